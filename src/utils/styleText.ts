@@ -1,0 +1,46 @@
+/**
+ * The named text styles. Plain style objects, so this module loads without React Native itself.
+ */
+import type { TextStyle } from 'react-native';
+
+export const FONT_FAMILY = 'Inter';
+
+export type FontWeightValue = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+
+export const TextColors = {
+  black: '#333333',
+  primary: '#378ACA',
+  primaryDark: '#00529C',
+  white: '#FFFFFF',
+  grey: '#4A4A4A',
+  lightGrey: '#BAC3DF',
+  grey55: '#555555',
+  red: '#F44336',
+} as const;
+
+// The font is bundled separately; until the app reports it loaded, text uses the system font
+// (an unknown family is an error on iOS).
+let fontLoaded = false;
+
+/** Called by the app once the "Inter" font is available (or, with false, when it is not). */
+export function setFontFamilyLoaded(loaded: boolean): void {
+  fontLoaded = loaded;
+}
+
+function style(color: string, fontSize: number, weight: FontWeightValue): TextStyle {
+  const fontWeight = String(weight) as TextStyle['fontWeight'];
+  return fontLoaded ? { fontFamily: FONT_FAMILY, color, fontSize, fontWeight } : { color, fontSize, fontWeight };
+}
+
+export const StyleText = {
+  textBlack: (size = 14, weight: FontWeightValue = 600): TextStyle => style(TextColors.black, size, weight),
+  textPrimary: (size = 14, weight: FontWeightValue = 600): TextStyle => style(TextColors.primary, size, weight),
+  /** Size may be left `undefined` for 14; the weight is always the caller's. */
+  textWhite: (size: number | undefined, weight: FontWeightValue): TextStyle =>
+    style(TextColors.white, size ?? 14, weight),
+  textGrey: (size: number, weight: FontWeightValue): TextStyle => style(TextColors.grey, size, weight),
+  textLightGrey: (size: number): TextStyle => style(TextColors.lightGrey, size, 400),
+  text55555: (): TextStyle => style(TextColors.grey55, 22, 700),
+  textPrimaryDark: (): TextStyle => style(TextColors.primaryDark, 20, 700),
+  textRed: (): TextStyle => style(TextColors.red, 14, 600),
+} as const;
