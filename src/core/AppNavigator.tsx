@@ -1,0 +1,67 @@
+import { useMemo } from 'react';
+import type { ComponentType } from 'react';
+import { DefaultTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Nav, START_ROUTE } from './Nav';
+import { RouteContext } from './RouteContext';
+import type { RouteParams } from './routes';
+
+type StackParams = Record<string, RouteParams>;
+
+const Stack = createNativeStackNavigator<StackParams>();
+const navigationRef = createNavigationContainerRef<StackParams>();
+
+function RouteScreen({ route }: NativeStackScreenProps<StackParams>) {
+  const Screen = Nav.screenOf(route.name);
+  if (!Screen) return null;
+  return (
+    <RouteContext.Provider value={route.params.id}>
+      <Screen />
+    </RouteContext.Provider>
+  );
+}
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#378ACA', background: '#F7FBFF', card: '#FFFFFF' },
+};
+
+/** The root stack: the start screen first, then every route of the table. */
+export function AppNavigator({ start, startParams }: { start: ComponentType; startParams: RouteParams }) {
+  const names = useMemo(() => Nav.routeNames(), []);
+  const StartScreen = useMemo(
+    () =>
+      function Start({ route }: NativeStackScreenProps<StackParams>) {
+        const Screen = start;
+        return (
+          <RouteContext.Provider value={route.params.id}>
+            <Screen />
+          </RouteContext.Provider>
+        );
+      },
+    [start],
+  );
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onReady={() => Nav.attach(navigationRef)}
+      onStateChange={(state) => Nav.onStateChange(state)}
+    >
+      <Stack.Navigator
+        initialRouteName={START_ROUTE}
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#F7FBFF' } }}
+      >
+        <Stack.Screen name={START_ROUTE} component={StartScreen} initialParams={startParams} />
+        {names.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={RouteScreen}
+            options={{ animation: Nav.entry(name)?.transition === 'fade' ? 'fade' : 'default' }}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,72 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Dialogs, type OpenDialog } from './Dialogs';
+
+function DialogLayer({ dialog }: { dialog: OpenDialog }) {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(progress, { toValue: 1, duration: 180, useNativeDriver: false }).start();
+  }, [progress]);
+  const close = (result?: unknown) => Dialogs.closeById(dialog.id, result);
+  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [dialog.kind === 'dialog' ? 0 : 60, 0] });
+  const content = dialog.render(close);
+  if (dialog.kind === 'page') {
+    return (
+      <Animated.View style={[StyleSheet.absoluteFill, styles.page, { opacity: progress }]} accessibilityViewIsModal>
+        {content}
+      </Animated.View>
+    );
+  }
+  return (
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+        <Pressable
+          testID="dialog-backdrop"
+          accessibilityLabel="Tutup"
+          style={StyleSheet.absoluteFill}
+          onPress={() => dialog.dismissible && close(undefined)}
+        />
+      </Animated.View>
+      <View style={dialog.kind === 'sheet' ? styles.sheetArea : styles.centerArea} pointerEvents="box-none">
+        <Animated.View
+          style={[
+            dialog.kind === 'sheet' ? styles.sheet : styles.card,
+            { opacity: progress, transform: [{ translateY: slide }] },
+          ]}
+        >
+          {content}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+/** Draws the dialog stack above the navigator. */
+export const DialogHost = observer(function DialogHost() {
+  return (
+    <>
+      {Dialogs.stack.map((dialog) => (
+        <DialogLayer key={dialog.id} dialog={dialog} />
+      ))}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  centerArea: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  card: { width: '100%', maxWidth: 420 },
+  sheetArea: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    maxHeight: '90%',
+    width: '100%',
+    alignSelf: 'center',
+    maxWidth: 720,
+    overflow: 'hidden',
+  },
+  page: { backgroundColor: '#F7FBFF' },
+});

@@ -1,0 +1,209 @@
+import type { ComponentType } from 'react';
+import { CommonActions, type NavigationState } from '@react-navigation/native';
+import type { Binding } from './Controller';
+import { Get } from './Registry';
+import { Dialogs } from './Dialogs';
+import type { RouteArguments, RouteEntry, RouteName, RouteParams } from './routes';
+
+/** The part of React Navigation's container ref that the navigator drives. */
+export interface NavigationDriver {
+  isReady(): boolean;
+  dispatch(action: ReturnType<typeof CommonActions.reset>): void;
+  getRootState(): NavigationState | undefined;
+}
+
+interface LiveRoute {
+  name: string;
+  id: string;
+  argument: unknown;
+  result?: unknown;
+  resolve: (result: unknown) => void;
+}
+
+/** The route shown first, before any navigation: the start screen. */
+export const START_ROUTE = '/';
+
+/**
+ * Named navigation with in-memory arguments and awaited results, on top of one React Navigation stack.
+ * Every route runs its binding when it is pushed, before its screen first renders; when it leaves the
+ * stack its registrations are disposed and whoever awaited it gets its result.
+ */
+export class Navigator {
+  private readonly pages = new Map<string, RouteEntry>();
+  private readonly screens = new Map<string, ComponentType>();
+  private driver: NavigationDriver | null = null;
+  private stack: LiveRoute[] = [];
+  private seq = 0;
+
+  configure(pages: readonly RouteEntry[]): void {
+    for (const page of pages) this.pages.set(page.name, page);
+  }
+
+  routeNames(): string[] {
+    return [...this.pages.keys()];
+  }
+
+  entry(name: string): RouteEntry | undefined {
+    return this.pages.get(name);
+  }
+
+  attach(driver: NavigationDriver | null): void {
+    this.driver = driver;
+  }
+
+  /** Starts the stack with the start screen, whose binding runs now. */
+  start(binding?: Binding): RouteParams {
+    const id = this.newId();
+    this.stack = [this.live(START_ROUTE, id, undefined)];
+    if (binding) Get.runInScope(id, () => binding.dependencies());
+    return { id };
+  }
+
+  /** The screen component of a route, once loaded. */
+  screenOf(name: string): ComponentType | undefined {
+    return this.screens.get(name);
+  }
+
+  async preload(name: RouteName): Promise<void> {
+    await this.load(name);
+  }
+
+  toNamed<R = string, N extends RouteName = RouteName>(name: N, argument?: RouteArguments[N]): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve, reject) => {
+      this.prepare(name)
+        .then((binding) => {
+          const route = this.bind(name, argument, binding, resolve as (r: unknown) => void);
+          this.stack.push(route);
+          this.reset();
+        })
+        .catch(reject);
+    });
+  }
+
+  /** Replaces the current route. */
+  async offNamed<N extends RouteName>(name: N, argument?: RouteArguments[N]): Promise<void> {
+    const binding = await this.prepare(name);
+    const old = this.stack.pop();
+    if (old) this.dispose(old);
+    const route = this.bind(name, argument, binding, () => undefined);
+    this.stack.push(route);
+    this.reset();
+  }
+
+  /** Clears the whole stack, dialogs included, and shows one route. */
+  async offAllNamed<N extends RouteName>(name: N, argument?: RouteArguments[N]): Promise<void> {
+    const binding = await this.prepare(name);
+    Dialogs.closeAll();
+    const old = this.stack;
+    this.stack = [];
+    for (const route of old.reverse()) this.dispose(route);
+    this.stack = [this.bind(name, argument, binding, () => undefined)];
+    this.reset();
+  }
+
+  /** Removes every route above the first and pushes one. */
+  async offNamedUntilFirst<N extends RouteName>(name: N, argument?: RouteArguments[N]): Promise<void> {
+    const binding = await this.prepare(name);
+    const removed = this.stack.splice(1);
+    for (const route of removed.reverse()) this.dispose(route);
+    this.stack.push(this.bind(name, argument, binding, () => undefined));
+    this.reset();
+  }
+
+  /** Leaves the current route; whoever awaited it receives `result`. */
+  back(result?: unknown): void {
+    if (this.stack.length <= 1) return;
+    const top = this.stack.pop()!;
+    top.result = result;
+    this.dispose(top);
+    this.reset();
+  }
+
+  canGoBack(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** The argument of the current (top) route. */
+  argument<T>(): T {
+    return this.stack[this.stack.length - 1]?.argument as T;
+  }
+
+  argumentOf<T>(id: string): T {
+    return this.stack.find((r) => r.id === id)?.argument as T;
+  }
+
+  current(): string | undefined {
+    return this.stack[this.stack.length - 1]?.name;
+  }
+
+  names(): string[] {
+    return this.stack.map((r) => r.name);
+  }
+
+  /**
+   * Follows changes the user made directly (a swipe back on iOS, the browser): routes that are no longer
+   * in the navigator's state are disposed.
+   */
+  onStateChange(state: NavigationState | undefined): void {
+    if (!state) return;
+    const ids = new Set(state.routes.map((r) => (r.params as RouteParams | undefined)?.id));
+    const removed = this.stack.filter((r) => !ids.has(r.id));
+    if (removed.length === 0 || removed.length === this.stack.length) return;
+    this.stack = this.stack.filter((r) => ids.has(r.id));
+    for (const route of removed.reverse()) this.dispose(route);
+  }
+
+  /** Tests only. */
+  resetForTests(): void {
+    this.stack = [];
+    this.screens.clear();
+    this.driver = null;
+  }
+
+  private newId(): string {
+    this.seq += 1;
+    return `r${this.seq}`;
+  }
+
+  private live(name: string, id: string, argument: unknown, resolve: (r: unknown) => void = () => undefined): LiveRoute {
+    return { name, id, argument, resolve };
+  }
+
+  private async load(name: string): Promise<RouteEntry> {
+    const page = this.pages.get(name);
+    if (!page) throw new Error(`Unknown route ${name}`);
+    if (!this.screens.has(name)) {
+      const module = await page.screen();
+      this.screens.set(name, module.default);
+    }
+    return page;
+  }
+
+  private async prepare(name: string): Promise<Binding> {
+    const page = await this.load(name);
+    return page.binding();
+  }
+
+  private bind(name: string, argument: unknown, binding: Binding, resolve: (r: unknown) => void): LiveRoute {
+    const route = this.live(name, this.newId(), argument, resolve);
+    Get.runInScope(route.id, () => binding.dependencies());
+    return route;
+  }
+
+  private dispose(route: LiveRoute): void {
+    Get.disposeScope(route.id);
+    route.resolve(route.result);
+  }
+
+  /** Makes the navigator's state match our stack. */
+  private reset(): void {
+    this.driver?.dispatch(
+      CommonActions.reset({
+        index: this.stack.length - 1,
+        routes: this.stack.map((r) => ({ name: r.name, key: r.id, params: { id: r.id } })),
+      }),
+    );
+  }
+}
+
+export const Nav = new Navigator();

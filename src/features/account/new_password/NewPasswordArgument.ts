@@ -1,0 +1,2 @@
+/** The argument of the route "/new_password". */
+export type NewPasswordArgument = Record<string, unknown>;

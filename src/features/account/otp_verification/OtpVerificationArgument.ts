@@ -1,0 +1,2 @@
+/** The argument of the route "/otp". */
+export type OtpVerificationArgument = Record<string, unknown>;

@@ -1,0 +1,143 @@
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AssetSources } from '../../constant/assets';
+import { addBackHandler } from '../../core/Back';
+import { Snackbar } from '../../core/Snackbar';
+import { useController } from '../../core/useController';
+import { translate } from '../../translations/translate';
+import type { TranslationKey } from '../../translations/translate';
+import { FlightScreen } from '../flight/FlightScreen';
+import { HeaderSearchWidget } from '../home/home_widget/HeaderSearchWidget';
+import { HomeScreen } from '../home/HomeScreen';
+import { SettingScreen } from '../setting/SettingScreen';
+import { TrainScreen } from '../train/TrainScreen';
+import { DashboardController, isExitPress } from './DashboardController';
+
+const SELECTED = '#378ACA';
+const UNSELECTED = '#7AD5F4';
+
+type TabIcon = { kind: 'symbol'; name: 'home' | 'person' } | { kind: 'image'; source: number };
+
+const TABS: { label: TranslationKey; icon: TabIcon; testID: string }[] = [
+  { label: 'menuHome', icon: { kind: 'symbol', name: 'home' }, testID: 'tab-home' },
+  { label: 'menuFLight', icon: { kind: 'image', source: AssetSources.icFlight as number }, testID: 'tab-flight' },
+  { label: 'menuTrain', icon: { kind: 'image', source: AssetSources.icTrain as number }, testID: 'tab-train' },
+  { label: 'menuSetting', icon: { kind: 'symbol', name: 'person' }, testID: 'tab-setting' },
+];
+
+const TAB_PAGES = [HomeScreen, FlightScreen, TrainScreen, SettingScreen];
+
+function TabIconView({ icon, selected }: { icon: TabIcon; selected: boolean }) {
+  const color = selected ? SELECTED : UNSELECTED;
+  if (icon.kind === 'symbol') return <MaterialIcons name={icon.name} size={selected ? 26 : 24} color={color} />;
+  const size = selected ? 24 : 22;
+  return <Image source={icon.source} style={{ width: size, height: size, tintColor: color }} />;
+}
+
+const BottomBar = observer(function BottomBar({ controller }: { controller: DashboardController }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bottomBar, { paddingBottom: Math.max(insets.bottom, 6) }]} accessibilityRole="tablist">
+      {TABS.map((tab, index) => {
+        const selected = controller.tabIndex === index;
+        return (
+          <Pressable
+            key={tab.label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            testID={tab.testID}
+            style={styles.tab}
+            onPress={() => controller.onItemBarTap(index)}
+          >
+            <TabIconView icon={tab.icon} selected={selected} />
+            <Text style={[styles.tabLabel, { color: selected ? SELECTED : UNSELECTED }]}>{translate(tab.label)}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const TabBody = observer(function TabBody({ controller }: { controller: DashboardController }) {
+  return (
+    <View style={styles.body}>
+      {TAB_PAGES.map((Page, index) => (
+        <View
+          key={index}
+          style={[StyleSheet.absoluteFill, index === controller.tabIndex ? null : styles.hidden]}
+          pointerEvents={index === controller.tabIndex ? 'auto' : 'none'}
+          accessibilityElementsHidden={index !== controller.tabIndex}
+          importantForAccessibility={index === controller.tabIndex ? 'auto' : 'no-hide-descendants'}
+        >
+          <Page />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+export default function DashboardScreen() {
+  const controller = useController(DashboardController);
+  const insets = useSafeAreaInsets();
+  const lastBackPress = useRef(Date.now());
+
+  useEffect(
+    () =>
+      addBackHandler('/dashboard', () => {
+        const now = Date.now();
+        const leave = isExitPress(lastBackPress.current, now);
+        lastBackPress.current = now;
+        if (leave) return false;
+        Snackbar.show({ message: translate('preBackPress'), durationMs: 2000, color: '#323232' });
+        return true;
+      }),
+    [],
+  );
+
+  return (
+    <View style={styles.page} testID="dashboard">
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Image source={AssetSources.icZOR} style={styles.zor} resizeMode="contain" accessibilityLabel="ZOR" />
+        <View style={styles.title}>
+          <HeaderSearchWidget />
+        </View>
+        <Image source={AssetSources.icKelvora} style={styles.kelvora} resizeMode="contain" accessibilityLabel="Kelvora" />
+      </View>
+      <TabBody controller={controller} />
+      <BottomBar controller={controller} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7FBFF' },
+  appBar: {
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 1,
+  },
+  zor: { height: 22, width: 44, marginHorizontal: 10 },
+  title: { flex: 1 },
+  kelvora: { height: 22, width: 44, marginLeft: 4, marginVertical: 8, marginRight: 15 },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+  bottomBar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+    paddingTop: 6,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  tabLabel: { fontSize: 12, fontWeight: '500' },
+});

@@ -1,0 +1,2 @@
+/** The argument of the route "/video_highlight". */
+export type VideoHighlightArgument = Record<string, unknown>;

@@ -1,0 +1,2 @@
+/** The argument of the route "/match_detail". */
+export type MatchDetailArgument = Record<string, unknown>;

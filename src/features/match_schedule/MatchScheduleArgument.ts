@@ -1,0 +1,2 @@
+/** The argument of the route "/match_schedule". */
+export type MatchScheduleArgument = Record<string, unknown>;

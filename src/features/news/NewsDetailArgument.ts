@@ -1,0 +1,2 @@
+/** The argument of the route "/news_detail". */
+export type NewsDetailArgument = Record<string, unknown>;

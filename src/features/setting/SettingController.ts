@@ -1,0 +1,4 @@
+import { Controller } from '../../core/Controller';
+
+/** The setting tab's controller. */
+export class SettingController extends Controller {}

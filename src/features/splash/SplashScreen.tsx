@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { AssetSources } from '../../constant/assets';
+import { useController } from '../../core/useController';
+import { RutemoLogo } from '../../widgets/RutemoLogo';
+import { SplashController } from './SplashController';
+
+export default function SplashScreen() {
+  const controller = useController(SplashController);
+  useEffect(() => controller.startSplashScreen(), [controller]);
+  return (
+    <ImageBackground source={AssetSources.imgBgObClean} resizeMode="stretch" style={styles.page} testID="splash">
+      <Image source={AssetSources.imgSplashTop} style={styles.top} resizeMode="contain" />
+      <Image
+        source={AssetSources.imgZORLogo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="ZOR"
+      />
+      <View style={styles.bottom}>
+        <Image source={AssetSources.imgSplashBottom} style={styles.bottomImage} resizeMode="contain" />
+        <View style={styles.brand}>
+          <RutemoLogo color="#FFFFFF" />
+        </View>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#378ACA', justifyContent: 'space-between', alignItems: 'center' },
+  top: { width: '100%', height: 180 },
+  logo: { width: 100, height: 100, tintColor: '#FFFFFF' },
+  bottom: { width: '100%', alignItems: 'center' },
+  bottomImage: { width: '100%', height: 200 },
+  brand: { position: 'absolute', bottom: 24, alignSelf: 'center' },
+});

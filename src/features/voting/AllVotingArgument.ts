@@ -1,0 +1,2 @@
+/** The argument of the route "/all_voting_screen". */
+export type AllVotingArgument = Record<string, unknown>;

@@ -1,0 +1,2 @@
+/** The argument of the route "/rank_voting". */
+export type RankVotingArgument = Record<string, unknown>;

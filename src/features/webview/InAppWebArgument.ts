@@ -1,0 +1,2 @@
+/** The argument of the route "/web". */
+export type InAppWebArgument = Record<string, unknown>;

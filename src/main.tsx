@@ -1,0 +1,33 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { MyApp } from './MyApp';
+import { StoragePreferences } from './utils/StoragePreferences';
+
+/** Until the store is loaded the window shows the brand colour; the app cannot run without the store. */
+function Boot({ ready }: { ready: Promise<void> }) {
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    ready.then(
+      () => alive && setOpened(true),
+      (error: unknown) => {
+        console.error('The local store could not be opened', error);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [ready]);
+  return opened ? <MyApp /> : <View style={styles.boot} />;
+}
+
+/** The process entry: open the store and wait for it, then run the app. */
+export function main(): void {
+  const ready = StoragePreferences.open();
+  registerRootComponent(function Root() {
+    return <Boot ready={ready} />;
+  });
+}
+
+const styles = StyleSheet.create({ boot: { flex: 1, backgroundColor: '#378ACA' } });

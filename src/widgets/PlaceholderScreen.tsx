@@ -1,0 +1,20 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { AppBarPrimary } from './AppBar';
+
+/** A page that is not built yet: its title and nothing more. */
+export function PlaceholderScreen({ title }: { title: string }) {
+  return (
+    <View style={styles.page}>
+      <AppBarPrimary title={title} />
+      <View style={styles.body}>
+        <Text style={styles.text}>{title}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7FBFF' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontSize: 16, color: '#555555' },
+});
