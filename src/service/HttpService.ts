@@ -127,7 +127,7 @@ export class HttpServiceClass {
   getToken(): Promise<HttpResult> {
     return this.send('get', {
       method: 'GET',
-      url: settings.apiBaseUrl + Endpoint.standings,
+      url: api(Endpoint.standings),
       headers: { Authorization: this.staticAuthorization() },
     });
   }
@@ -203,7 +203,14 @@ export class HttpServiceClass {
 /** The shared instance. */
 export const HttpService = new HttpServiceClass();
 
+let apiBase: string = settings.apiBaseUrl;
+
 /** Full address of an endpoint path. */
 export function api(path: string): string {
-  return settings.apiBaseUrl + path;
+  return apiBase + path;
+}
+
+/** Points every call at another backend (tests that start their own server). */
+export function setApiBaseForTests(base: string): void {
+  apiBase = base.endsWith('/') ? base.slice(0, -1) : base;
 }
