@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppBarPrimary } from './AppBar';
+import { Colors } from './colors';
 
 /** A page that is not built yet: its title and nothing more. */
 export function PlaceholderScreen({ title }: { title: string }) {
@@ -16,5 +17,5 @@ export function PlaceholderScreen({ title }: { title: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7FBFF' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, color: '#555555' },
+  text: { fontSize: 16, color: Colors.grey55 },
 });

@@ -1,0 +1,28 @@
+// Shown by the splash: keep this file to react-native's own Image and Text.
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { AssetSources } from '../constant/assets';
+
+// "rutemo.png" is 564×150 pixels; it is drawn 50 high.
+const LOGO_HEIGHT = 50;
+const LOGO_WIDTH = Math.round((564 / 150) * LOGO_HEIGHT);
+
+/** The travel brand mark: the picture tinted in `color` over the caption "By Tessaline". */
+export function RutemoLogo({ color }: { color: string }) {
+  return (
+    <View style={styles.column} testID="rutemo-logo">
+      <Image
+        source={AssetSources.icRutemo}
+        resizeMode="contain"
+        style={[styles.picture, { tintColor: color }]}
+        accessibilityLabel="Rutemo"
+      />
+      <Text style={[styles.caption, { color }]}>By Tessaline</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  picture: { height: LOGO_HEIGHT, width: LOGO_WIDTH },
+  caption: { fontSize: 14 },
+});

@@ -1,0 +1,161 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image } from 'expo-image';
+import { AssetSources } from '../constant/assets';
+import { WidgetButton } from './WidgetButton';
+import { Colors } from './colors';
+
+// "img_empty_data.gif" is 400 pixels square and is drawn at a quarter of that.
+const EMPTY_PICTURE_SIZE = 100;
+const SHIMMER_PERIOD_MS = 1400;
+
+/**
+ * Gives any view the moving grey loading highlight: a light band sweeps across it, left to right, over
+ * and over. The grey parts of the placeholder are drawn in the base colour by the caller (see `ShimmerBar`).
+ */
+export function WidgetShimmer({ children }: { children: ReactNode }) {
+  const [width, setWidth] = useState(0);
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (width === 0) return undefined;
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SHIMMER_PERIOD_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress, width]);
+  const band = Math.max(width * 0.35, 40);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
+  return (
+    <View style={styles.shimmer} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="shimmer">
+      {children}
+      {width > 0 ? (
+        <Animated.View pointerEvents="none" style={[styles.band, { width: band, transform: [{ translateX }] }]} />
+      ) : null}
+    </View>
+  );
+}
+
+/** A grey placeholder bar in the shimmer's base colour. */
+export function ShimmerBar({ width, height = 16 }: { width?: number | `${number}%`; height?: number }) {
+  return <View style={[styles.bar, { width: width ?? '100%', height }]} />;
+}
+
+function ShimmerCard() {
+  return (
+    <View style={styles.card}>
+      <WidgetShimmer>
+        <View style={styles.cardBody}>
+          <ShimmerBar />
+          <ShimmerBar width={50} />
+          <ShimmerBar width={150} />
+        </View>
+      </WidgetShimmer>
+    </View>
+  );
+}
+
+/** Ten placeholder cards in a scrolling list, shown while a list loads. */
+export function WidgetShimmerList() {
+  return (
+    <ScrollView contentContainerStyle={styles.list} testID="shimmer-list">
+      {Array.from({ length: 10 }, (_, i) => (
+        <ShimmerCard key={i} />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** `count` smaller placeholder rows, not scrollable. */
+export function WidgetShimmerSmall({ count }: { count: number }) {
+  return (
+    <View style={styles.smallList} testID="shimmer-small">
+      {Array.from({ length: Math.max(0, count) }, (_, i) => (
+        <View key={i} style={styles.smallCard}>
+          <WidgetShimmer>
+            <View style={styles.smallRow}>
+              <View style={styles.smallThumb} />
+              <View style={styles.smallText}>
+                <ShimmerBar />
+                <ShimmerBar width={150} height={12} />
+              </View>
+            </View>
+          </WidgetShimmer>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The empty state: the empty-data picture and the message ("No Data" everywhere). */
+export function WidgetEmpty({ message }: { message: string }) {
+  return (
+    <View style={styles.state} testID="state-empty">
+      <Image
+        source={AssetSources.imgEmptyData}
+        style={{ width: EMPTY_PICTURE_SIZE, height: EMPTY_PICTURE_SIZE }}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={styles.emptyText}>{message}</Text>
+    </View>
+  );
+}
+
+/** The failure state: the error picture, the message and a "Refresh" button. */
+export function WidgetError({ message, onRefresh }: { message: string; onRefresh: () => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.state} testID="state-error">
+      <Image source={AssetSources.imgError} style={styles.errorPicture} contentFit="contain" />
+      <Text style={styles.errorText}>{message}</Text>
+      <WidgetButton
+        label="Refresh"
+        onPress={onRefresh}
+        fontSize={14}
+        paddingVertical={10}
+        style={{ width: Math.max(width * 0.3, 96) }}
+        testID="state-error-refresh"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shimmer: { overflow: 'hidden' },
+  band: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.shimmerHighlight,
+    opacity: 0.7,
+  },
+  bar: { backgroundColor: Colors.shimmerBase, borderRadius: 4 },
+  list: { padding: 16, gap: 12 },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    overflow: Platform.OS === 'web' ? 'hidden' : 'visible',
+    elevation: 2,
+    shadowColor: Colors.primary,
+    shadowOpacity: 0.1,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  cardBody: { padding: 14, gap: 10, borderRadius: 10 },
+  smallList: { paddingHorizontal: 16, gap: 10 },
+  smallCard: { backgroundColor: Colors.white, borderRadius: 10 },
+  smallRow: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
+  smallThumb: { width: 48, height: 48, borderRadius: 8, backgroundColor: Colors.shimmerBase },
+  smallText: { flex: 1, gap: 8 },
+  state: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 18, gap: 10 },
+  emptyText: { fontSize: 16, fontWeight: '500', textAlign: 'center', color: Colors.dark },
+  errorPicture: { width: 60, height: 60 },
+  errorText: { fontSize: 14, fontWeight: '500', textAlign: 'center', color: Colors.dark },
+});

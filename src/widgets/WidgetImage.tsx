@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type ImageProgressEventData } from 'expo-image';
+import { settings } from '../config/settings';
+import { Colors } from './colors';
+
+const BASE64_PREFIX = 'data:image/png;base64,';
+
+/**
+ * The address of a picture value from the backend: a web address or a data address as it is, a bare
+ * base64 text as a PNG data address (whitespace removed), nothing at all as the fallback picture.
+ */
+export function imageSource(value: string | undefined): string {
+  const text = (value ?? '').trim();
+  if (text === '') return settings.fallbackImageUrl;
+  if (/^https?:\/\//i.test(text) || /^data:/i.test(text)) return text;
+  const compact = text.replace(/\s+/g, '');
+  return compact === '' ? settings.fallbackImageUrl : BASE64_PREFIX + compact;
+}
+
+export interface WidgetImageProps {
+  uri: string;
+  width: number | '100%';
+  height: number;
+  contentFit?: 'contain' | 'cover';
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+type Phase = 'loading' | 'shown' | 'fallback' | 'broken';
+
+/** Downloaded/total when the total is known and not smaller than what has arrived; otherwise null. */
+export function progressFraction(progress: ImageProgressEventData | null): number | null {
+  if (!progress || !(progress.total > 0) || progress.total < progress.loaded) return null;
+  return progress.loaded / progress.total;
+}
+
+function Progress({ fraction }: { fraction: number | null }) {
+  return (
+    <View style={styles.progress} pointerEvents="none" testID="image-loading">
+      <ActivityIndicator size={40} color={Colors.primary} />
+      {fraction !== null ? <Text style={styles.percent}>{Math.round(fraction * 100)}</Text> : null}
+    </View>
+  );
+}
+
+/**
+ * A network picture scaled into width×height through the image cache, with a progress indicator while
+ * it loads and the common fallback picture when it cannot be loaded.
+ */
+export function WidgetImage({ uri, width, height, contentFit = 'contain', style, testID }: WidgetImageProps) {
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [progress, setProgress] = useState<ImageProgressEventData | null>(null);
+  useEffect(() => {
+    setPhase('loading');
+    setProgress(null);
+  }, [uri]);
+
+  const failed = phase === 'fallback' || phase === 'broken';
+  const address = failed || uri === '' ? settings.fallbackImageUrl : uri;
+  return (
+    <View style={[{ width, height }, styles.box, style]} testID={testID}>
+      {phase !== 'broken' ? (
+        <Image
+          testID={testID ? `${testID}-picture` : undefined}
+          source={{ uri: address }}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit}
+          cachePolicy="disk"
+          recyclingKey={address}
+          onProgress={(event) => setProgress(event)}
+          onLoad={() => setPhase((p) => (p === 'loading' ? 'shown' : p))}
+          onError={() => setPhase((p) => (p === 'fallback' || address === settings.fallbackImageUrl ? 'broken' : 'fallback'))}
+        />
+      ) : null}
+      {phase === 'loading' ? <Progress fraction={progressFraction(progress)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  progress: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  percent: { position: 'absolute', fontSize: 10, color: Colors.primary, fontWeight: '600' },
+});

@@ -1,0 +1,115 @@
+import { useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { Colors } from './colors';
+
+/** The longest text a form field takes. */
+export const TEXT_FORM_MAX_LENGTH = 240;
+
+export interface WidgetTextFormProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  hint?: string;
+  /** The validator's text: shown under the field, with a red border. */
+  error?: string;
+  keyboardType?: KeyboardTypeOptions;
+  secureTextEntry?: boolean;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  returnKeyType?: 'next' | 'done';
+  onSubmitEditing?: () => void;
+  inputRef?: Ref<TextInput>;
+  editable?: boolean;
+  showCursor?: boolean;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+function borderColor(focused: boolean, error: boolean, editable: boolean): string {
+  if (!editable) return Colors.disabledBorder;
+  if (error) return Colors.errorBorder;
+  return focused ? Colors.primary : Colors.hint;
+}
+
+/** Single-line outlined form field of at most 240 characters. */
+export function WidgetTextForm({
+  value,
+  onChangeText,
+  hint,
+  error,
+  keyboardType,
+  secureTextEntry,
+  leading,
+  trailing,
+  returnKeyType,
+  onSubmitEditing,
+  inputRef,
+  editable = true,
+  showCursor = true,
+  autoCapitalize,
+  testID,
+  accessibilityLabel,
+}: WidgetTextFormProps) {
+  const [focused, setFocused] = useState(false);
+  const hasError = error !== undefined && error !== '';
+  return (
+    <View>
+      <View style={[styles.box, { borderColor: borderColor(focused, hasError, editable) }]}>
+        {leading ? <View style={styles.leading}>{leading}</View> : null}
+        <TextInput
+          ref={inputRef}
+          testID={testID}
+          accessibilityLabel={accessibilityLabel ?? hint}
+          value={value}
+          // A pasted text is cut as well, on every platform.
+          onChangeText={(text) => onChangeText(text.length > TEXT_FORM_MAX_LENGTH ? text.slice(0, TEXT_FORM_MAX_LENGTH) : text)}
+          maxLength={TEXT_FORM_MAX_LENGTH}
+          placeholder={hint}
+          placeholderTextColor={Colors.hint}
+          keyboardType={keyboardType}
+          secureTextEntry={secureTextEntry}
+          returnKeyType={returnKeyType}
+          submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+          onSubmitEditing={onSubmitEditing}
+          editable={editable}
+          caretHidden={!showCursor}
+          autoCapitalize={autoCapitalize}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          multiline={false}
+          style={[styles.input, leading ? styles.inputAfterLeading : null]}
+        />
+        {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
+      </View>
+      {hasError ? (
+        <Text style={styles.error} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 4,
+    backgroundColor: 'transparent',
+  },
+  leading: { paddingLeft: 10 },
+  trailing: { paddingRight: 10 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 16,
+    color: Colors.dark,
+    paddingLeft: 10,
+    paddingRight: 10,
+    paddingTop: 15,
+    paddingBottom: 15,
+  },
+  inputAfterLeading: { paddingLeft: 8 },
+  error: { color: Colors.errorBorder, fontSize: 12, marginTop: 4, marginLeft: 10 },
+});
