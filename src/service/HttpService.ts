@@ -97,7 +97,7 @@ export class HttpServiceClass {
       headers: { 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json' },
       maxRedirects: 0,
       validateStatus: (status) => status < 500,
-      adapter: ['xhr', 'fetch', 'http'],
+      adapter: ['xhr', 'http', 'fetch'],
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
     });
     this.client.interceptors.response.use((response) => {

@@ -1,0 +1,217 @@
+/** @jest-environment node */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Nav } from '../core/Nav';
+import { Get } from '../core/Registry';
+import { Snackbar } from '../core/Snackbar';
+import { testRoute } from '../core/testing';
+import { AccountController } from '../features/account/AccountController';
+import { localStorageBackend } from '../utils/localStorageBackend';
+import { StorageKey, StoragePreferences } from '../utils/StoragePreferences';
+import { HttpServiceClass, setApiBaseForTests } from './HttpService';
+import { encodeQuery } from './queryString';
+
+interface Seen {
+  method: string;
+  url: string;
+  authorization: string | undefined;
+  contentType: string | undefined;
+  body: string;
+}
+
+let server: Server;
+let base: string;
+const seen: Seen[] = [];
+
+/** Paths of the test server and what each answers. */
+function answer(req: IncomingMessage, res: ServerResponse, body: string) {
+  seen.push({
+    method: req.method ?? '',
+    url: req.url ?? '',
+    authorization: req.headers.authorization,
+    contentType: req.headers['content-type'],
+    body,
+  });
+  const json = (status: number, value: unknown, reason?: string) => {
+    res.writeHead(status, reason ?? '', { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify(value));
+  };
+  const path = (req.url ?? '').split('?')[0];
+  switch (path) {
+    case '/ok':
+      return json(200, { messageCode: '00000', message: 'ok' });
+    case '/401-00001':
+      return json(401, { responseCode: '00001', message: 'expired' });
+    case '/401-other':
+      return json(401, { responseCode: '00002' }, 'Unauthorized');
+    case '/reason':
+      return json(403, { x: 1 }, 'unauthorized access');
+    case '/400-9900':
+      return json(400, { status: { responseCode: '9900', responseDesc: 'bad token' } });
+    case '/400-other':
+      return json(400, { status: { responseCode: '1000', responseDesc: 'bad input' } });
+    case '/503':
+      return json(503, { down: true });
+    case '/redirect':
+      res.writeHead(302, { Location: '/ok', 'Content-Type': 'application/json' });
+      return res.end(JSON.stringify({ moved: true }));
+    case '/hang':
+      return; // never answers
+    case '/ticket-ext/v1/zor/standings':
+      return json(200, { status: { responseCode: '00000', responseDesc: 'ok' }, result: [] });
+    default:
+      return json(404, { message: 'not found' });
+  }
+}
+
+const memory = new Map<string, string>();
+const storage = {
+  getItem: (k: string) => memory.get(k) ?? null,
+  setItem: (k: string, v: string) => void memory.set(k, v),
+  removeItem: (k: string) => void memory.delete(k),
+};
+
+let http: HttpServiceClass;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => answer(req, res, body));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  setApiBaseForTests(base);
+  http = new HttpServiceClass({ connectTimeoutMs: 400, receiveTimeoutMs: 400 });
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(async () => {
+  seen.length = 0;
+  memory.clear();
+  await StoragePreferences.open(localStorageBackend(storage));
+  Get.reset();
+  Nav.resetForTests();
+  Nav.configure([testRoute('/dashboard', () => Get.lazyPut(AccountController, () => new AccountController()))]);
+  Nav.start();
+  while (Snackbar.current) Snackbar.dismiss();
+});
+
+/** Whether the promise settled within a short while. */
+async function settles(promise: Promise<unknown>, ms = 300): Promise<boolean> {
+  return Promise.race([promise.then(() => true, () => true), new Promise<boolean>((r) => setTimeout(() => r(false), ms))]);
+}
+
+describe('token modes and client options', () => {
+  it('sends the stored user token as it is, the static token as Bearer, and nothing for post', async () => {
+    StoragePreferences.storageSave(StorageKey.token, 'abc-123');
+    await http.postToken(`${base}/ok`, { a: 1 });
+    await http.postToken(`${base}/ok`, '{"b":2}', { staticToken: true });
+    await http.post(`${base}/ok`, { c: 3 });
+    expect(seen.map((s) => s.authorization)).toEqual(['abc-123', 'Bearer 3f6c2a9e-5b1d-4c8e-9a7f-2d4b6e8c1a05', undefined]);
+    expect(seen[0].contentType).toBe('application/json; charset=utf-8');
+    expect(seen.map((s) => s.body)).toEqual(['{"a":1}', '{"b":2}', '{"c":3}']);
+  });
+
+  it('sends an empty Authorization header in user-token mode before any login', async () => {
+    await http.postToken(`${base}/ok`, {});
+    expect(seen[0].authorization).toBe('');
+  });
+
+  it('delivers a redirect as a response instead of following it', async () => {
+    const res = await http.post(`${base}/redirect`, {});
+    expect(res).toMatchObject({ ok: true, status: 302, data: { moved: true } });
+    expect(seen).toHaveLength(1);
+  });
+
+  it('uses DELETE with a body and PATCH for the identity calls, GET for the standings', async () => {
+    await http.deleteToken(`${base}/ok`, { id: 1 });
+    await http.patchToken(`${base}/ok`, { id: 2 });
+    const standings = await http.getToken();
+    expect(seen.map((s) => [s.method, s.body])).toEqual([
+      ['DELETE', '{"id":1}'],
+      ['PATCH', '{"id":2}'],
+      ['GET', ''],
+    ]);
+    expect(standings).toMatchObject({ ok: true, status: 200 });
+    expect(seen[2].authorization).toMatch(/^Bearer /);
+  });
+});
+
+describe('query parameters of getDataToken', () => {
+  it('encodes nested members with bracketed names, and sends no query for ""', async () => {
+    await http.getDataToken(`${base}/ok`, JSON.stringify({ identity: { reqDateTime: '', token: 't' }, service: '' }));
+    await http.getDataToken(`${base}/ok?x=1`, JSON.stringify({ a: 'b c' }));
+    await http.getDataToken(`${base}/ok`, '');
+    expect(seen.map((s) => s.url)).toEqual(['/ok?identity%5BreqDateTime%5D=&identity%5Btoken%5D=t&service=', '/ok?x=1&a=b%20c', '/ok']);
+  });
+
+  it.each([
+    [{ a: { b: { c: 1 } } }, 'a%5Bb%5D%5Bc%5D=1'],
+    [{ 'k&y': 'v=1' }, 'k%26y=v%3D1'],
+    [{ n: null }, 'n='],
+  ])('%j → %s', (value, query) => {
+    expect(encodeQuery(value)).toBe(query);
+  });
+});
+
+describe('failure classification', () => {
+  it.each([
+    ['post', '/503', 'Ada yang salah dengan sistem kami. Silakan coba beberapa saat lagi'],
+    ['get', '/503', 'Http status error [503]'],
+    ['post', '/hang', 'Server sibuk. Silahkan coba lagi nanti'],
+    ['get', '/hang', 'Server sibuk. Silahkan coba lagi nanti'],
+  ])('%s of %s fails with %s', async (verb, path, text) => {
+    const res = verb === 'post' ? await http.postToken(`${base}${path}`, {}) : await http.getDataToken(`${base}${path}`, '');
+    expect(res).toEqual({ ok: false, message: text });
+  });
+
+  it('a refused connection gives the network text for sends and a SocketException for gets', async () => {
+    const closed = `http://127.0.0.1:1/ok`;
+    expect(await http.post(closed, {})).toEqual({
+      ok: false,
+      message: 'Ada yang salah dengan jaringan internet anda. Silahkan periksa jaringan internet anda',
+    });
+    const get = await http.getDataToken(closed, '');
+    expect(get.ok).toBe(false);
+    expect(!get.ok && get.message.startsWith('SocketException')).toBe(true);
+  });
+
+  it('handleGlobalError shows the snackbar text by the rule', () => {
+    expect(HttpServiceClass.displayText(undefined)).toBe('Ada yang salah dengan sistem kami. Silakan coba beberapa saat lagi');
+    expect(HttpServiceClass.displayText('SocketException: refused')).toBe(
+      'Ada yang salah dengan jaringan internet anda. Silahkan periksa jaringan internet anda',
+    );
+    expect(HttpServiceClass.displayText('Http status error [503]')).toBe('Http status error [503]');
+    http.handleGlobalError('Nope');
+    expect(Snackbar.current).toMatchObject({ title: 'Error', message: 'Nope', durationMs: 3000, color: '#EF5350' });
+  });
+});
+
+describe('invalid login', () => {
+  it.each(['/401-00001', '/400-9900', '/reason'])('%s signs out, opens a fresh dashboard and never completes the call', async (path) => {
+    StoragePreferences.storageSave(StorageKey.token, 'tok');
+    StoragePreferences.storageSave(StorageKey.profile, '{"email":"a@b.c"}');
+    StoragePreferences.storageSave(StorageKey.isFirstInstall, true);
+    await Nav.offAllNamed('/dashboard' as never);
+    const account = Get.find(AccountController);
+    expect(account.isSignedIn).toBe(true);
+    const call = http.postToken(`${base}${path}`, {});
+    expect(await settles(call)).toBe(false);
+    expect(StoragePreferences.getToken()).toBe('');
+    expect(StoragePreferences.getProfile()).toBe('');
+    expect(StoragePreferences.getStorageBool()).toBe(true);
+    expect(Get.find(AccountController)).not.toBe(account);
+    expect(Get.find(AccountController).isSignedIn).toBe(false);
+    expect(Snackbar.current).toBeNull();
+  });
+
+  it.each(['/401-other', '/400-other'])('%s is handed to the caller as a normal response', async (path) => {
+    const res = await http.postToken(`${base}${path}`, {});
+    expect(res.ok && res.status).toBe(path.startsWith('/401') ? 401 : 400);
+  });
+});
