@@ -1,0 +1,182 @@
+/**
+ * The development backend: one fastify server that serves the web app, the API of the app's 27 endpoints
+ * on SQLite, the outside sites of development and (in development mode) the mailbox and the fault switch.
+ */
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Ctx } from './context';
+import { openDatabase } from './db';
+import { FaultStore, applyFault } from './faults';
+import { ApiError, CODES, InvalidLogin, failureBody, invalidLoginBody, type RouteShape } from './http';
+import { accountRoutes } from './routes/account';
+import { devRoutes } from './routes/dev';
+import { identityRoutes } from './routes/identity';
+import { leagueRoutes } from './routes/league';
+import { siteRoutes } from './routes/sites';
+import { voteRoutes } from './routes/vote';
+
+export const DEFAULT_STATIC_TOKEN = '3f6c2a9e-5b1d-4c8e-9a7f-2d4b6e8c1a05';
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  dataDir?: string;
+  dev?: boolean;
+  distDir?: string;
+  quiet?: boolean;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PATCH, DELETE, OPTIONS',
+  'access-control-allow-headers': 'Authorization, Content-Type, Accept',
+  'access-control-max-age': '600',
+};
+
+const PLACEHOLDER_PAGE = `<!DOCTYPE html><html lang="id"><head><meta charset="utf-8"><title>ZOR Superapp</title></head>
+<body style="font-family:sans-serif;padding:24px"><h1>ZOR Superapp</h1><p>Aplikasi web belum dibangun. Jalankan <code>npm start</code> untuk membangunnya.</p></body></html>`;
+
+function envInt(name: string, fallback: number): number {
+  const v = Number(process.env[name]);
+  return Number.isFinite(v) && v > 0 ? v : fallback;
+}
+
+/** Answer of a body the JSON parser refused, in the words the app shows. */
+function parserMessage(err: FastifyError): string {
+  switch (err.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return 'Isi permintaan terlalu besar.';
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'Isi permintaan harus berupa JSON.';
+    default:
+      return err.message || 'Permintaan tidak valid.';
+  }
+}
+
+export async function buildApp(opts: ServerOptions = {}): Promise<{ app: FastifyInstance; ctx: Ctx }> {
+  const dev = opts.dev ?? process.env.NODE_ENV !== 'production';
+  const dataDir = path.resolve(opts.dataDir ?? process.env.DATA_DIR ?? '.data');
+  const distDir = path.resolve(opts.distDir ?? 'dist');
+  const ctx: Ctx = {
+    db: openDatabase(dataDir),
+    staticToken: process.env.STATIC_TOKEN || DEFAULT_STATIC_TOKEN,
+    sessionTtlMs: envInt('SESSION_TTL_SECONDS', 7 * 24 * 3600) * 1000,
+    codeTtlMs: envInt('CODE_TTL_SECONDS', 600) * 1000,
+    dev,
+    faults: new FaultStore(),
+    shop: { open: true },
+  };
+
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+
+  // Every body is read as text and parsed as JSON whatever its declared type; a bad one is refused with 400.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
+    const s = body as string;
+    if (s.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(s));
+    } catch {
+      const err = new Error('Isi permintaan bukan JSON yang sah.') as FastifyError;
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+
+  app.addHook('onRequest', async (req, reply) => {
+    reply.headers(CORS_HEADERS);
+    if (req.method === 'OPTIONS') {
+      return reply.code(204).send();
+    }
+    if (dev && !req.url.startsWith('/__dev/')) {
+      await applyFault(ctx.faults, req, reply);
+    }
+  });
+
+  if (!opts.quiet) {
+    app.addHook('onResponse', async (req, reply) => {
+      // The query is left out: the reference lists carry the session token in it.
+      console.log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`);
+    });
+  }
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    const shape = (req.routeOptions.config as { shape?: RouteShape } | undefined)?.shape;
+    if (err instanceof InvalidLogin) return reply.code(401).send(invalidLoginBody());
+    let http: number;
+    let code: string;
+    let message: string;
+    if (err instanceof ApiError) {
+      ({ http, code, message } = err);
+    } else if (err.statusCode && err.statusCode < 500) {
+      http = 400;
+      code = CODES.badRequest;
+      message = parserMessage(err);
+    } else {
+      console.error('[server] unexpected error', req.method, req.url.split('?')[0], err);
+      http = 500;
+      code = CODES.internal;
+      message = 'Terjadi kesalahan pada server. Silakan coba lagi.';
+    }
+    if (!shape) return reply.code(http).send({ message });
+    return reply.code(http).send(failureBody(shape, req, code, message));
+  });
+
+  accountRoutes(app, ctx);
+  identityRoutes(app, ctx);
+  voteRoutes(app, ctx);
+  leagueRoutes(app, ctx);
+  siteRoutes(app, ctx);
+  if (dev) devRoutes(app, ctx);
+
+  const indexFile = path.join(distDir, 'index.html');
+  if (fs.existsSync(indexFile)) {
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      wildcard: true,
+      setHeaders: (res, file) => {
+        if (file.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
+      },
+    });
+  } else {
+    app.get('/', (_req, reply) => reply.type('text/html; charset=utf-8').send(PLACEHOLDER_PAGE));
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const p = req.url.split('?')[0];
+    const isApi = p.startsWith('/ticket/') || p.startsWith('/ticket-ext/') || p.startsWith('/__dev/');
+    // Page addresses of the web app (no file extension) get its index page.
+    if (!isApi && req.method === 'GET' && !path.extname(p) && fs.existsSync(indexFile)) {
+      return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(fs.readFileSync(indexFile));
+    }
+    return reply.code(404).send({ message: `Alamat ${req.method} ${p} tidak dikenal.` });
+  });
+
+  app.addHook('onClose', async () => {
+    ctx.db.close();
+  });
+  return { app, ctx };
+}
+
+export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const { app } = await buildApp(opts);
+  const host = opts.host ?? '127.0.0.1';
+  await app.listen({ port: opts.port ?? 8787, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (opts.port ?? 8787);
+  const shownHost = host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? '127.0.0.1' : host;
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,254 @@
+/** Account endpoints: sign-in, registration, one-time codes, password reset and deactivation. */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Ctx } from '../context';
+import {
+  ApiError, CODES, DIGITS_SPACES_RE, EMAIL_RE, bad, bodyObj, checkIdentity, emailText, integer, member,
+  randomToken, requireUser, sha256, text, topOk, type RouteShape,
+} from '../http';
+import { codeHash, dummyHash, hashPassword, newCode, verifyPassword } from '../passwords';
+import { route } from '../route';
+import { parseDateTime } from '../time';
+
+interface UserRow {
+  id: number;
+  email: string | null;
+  phone: string;
+  first_name: string;
+  last_name: string;
+  username: string;
+  pass_hash: string;
+  active: number;
+}
+
+const FUNCTIONS = ['AV', 'FP', 'CP'] as const;
+const MAX_TRIES = 5;
+/** How long after a validated code the password reset is accepted. */
+const RESET_WINDOW_MS = 15 * 60 * 1000;
+
+function accountData(u: Pick<UserRow, 'id' | 'email' | 'username' | 'first_name' | 'last_name' | 'phone'> | null, token = '', expiry = '') {
+  return {
+    expiryTime: expiry,
+    token,
+    userId: u?.id ?? 0,
+    email: u?.email ?? '',
+    username: u?.username ?? '',
+    firstName: u?.first_name ?? '',
+    lastName: u?.last_name ?? '',
+    phoneNumber: u?.phone ?? '',
+  };
+}
+
+/**
+ * Passwords are compared without surrounding blanks: the sign-in and reset screens trim them while the
+ * registration and deletion screens send them as typed, and the same password must work everywhere.
+ */
+function passwordText(o: Record<string, unknown>, key: string, path: string): string {
+  return text(o, key, path, { required: true, max: 200 }).trim();
+}
+
+function newPasswordPair(d: Record<string, unknown>): string {
+  const p1 = text(d, 'password1', 'data.password1', { required: true, max: 200 });
+  const p2 = text(d, 'password2', 'data.password2', { required: true, max: 200 });
+  if (p1 !== p2) throw bad('Konfirmasi sandi tidak sama dengan sandi.');
+  const pw = p1.trim();
+  if (pw.length < 6) throw bad('Sandi minimal 6 karakter.');
+  if (pw.length > 100) throw bad('Sandi maksimal 100 karakter.');
+  return pw;
+}
+
+function functionText(d: Record<string, unknown>): (typeof FUNCTIONS)[number] {
+  const f = text(d, 'function', 'data.function', { required: true, max: 10 });
+  if (!(FUNCTIONS as readonly string[]).includes(f)) throw bad('"data.function" harus "AV", "FP" atau "CP".');
+  return f as (typeof FUNCTIONS)[number];
+}
+
+export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { db } = ctx;
+  const top: RouteShape = { envelope: 'top' };
+  const loginShape: RouteShape = { envelope: 'top', failExtra: () => ({ data: accountData(null) }) };
+
+  const byEmail = db.prepare('SELECT * FROM users WHERE email = ?');
+  const byPhone = db.prepare('SELECT * FROM users WHERE phone_norm = ?');
+
+  route(app, 'POST', '/ticket/v1/user/login', loginShape, async (req) => {
+    const b = bodyObj(req);
+    checkIdentity(b);
+    const d = member(b, 'data', 'data');
+    const email = text(d, 'email', 'data.email', { max: 100 }).trim().toLowerCase();
+    const phone = text(d, 'phoneNo', 'data.phoneNo', { max: 30 }).trim();
+    const password = passwordText(d, 'password', 'data.password');
+    if (d.keepLogin !== undefined && typeof d.keepLogin !== 'boolean') throw bad('"data.keepLogin" wajib true atau false.');
+    if ((email === '') === (phone === '')) throw bad('Isi salah satu dari "data.email" atau "data.phoneNo".');
+    let user: UserRow | undefined;
+    if (email) {
+      if (!EMAIL_RE.test(email)) throw bad('"data.email" bukan alamat e-mail yang benar.');
+      user = byEmail.get(email) as UserRow | undefined;
+    } else {
+      if (!DIGITS_SPACES_RE.test(phone)) throw bad('"data.phoneNo" hanya boleh berisi angka dan spasi.');
+      user = byPhone.get(phone.replace(/ /g, '')) as UserRow | undefined;
+    }
+    const matches = await verifyPassword(password, user?.pass_hash ?? (await dummyHash()));
+    if (!user || !matches) throw new ApiError(422, CODES.wrongCredentials, 'E-mail/nomor ponsel atau sandi salah.');
+    if (!user.active) {
+      return {
+        messageCode: CODES.inactive,
+        message: 'Akun Anda belum aktif. Kami akan mengirim kode aktivasi ke e-mail Anda.',
+        service: typeof b.service === 'string' ? b.service : '',
+        data: accountData(user),
+      };
+    }
+    const token = randomToken();
+    const now = Date.now();
+    const expires = now + ctx.sessionTtlMs;
+    db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(sha256(token), user.id, now, expires);
+    return topOk(req, 'Berhasil masuk.', { data: accountData(user, token, new Date(expires).toISOString()) });
+  });
+
+  route(app, 'POST', '/ticket/v1/user/register', top, async (req) => {
+    const b = bodyObj(req);
+    checkIdentity(b);
+    const d = member(b, 'data', 'data');
+    const email = emailText(d, 'email', 'data.email');
+    const password = newPasswordPair(d);
+    const phone = text(d, 'phoneNo', 'data.phoneNo', { required: true, max: 30 }).trim();
+    if (!DIGITS_SPACES_RE.test(phone)) throw bad('Nomor ponsel hanya boleh berisi angka dan spasi.');
+    const phoneNorm = phone.replace(/ /g, '');
+    if (phone.length < 10) throw bad('Nomor ponsel minimal 10 karakter.');
+    const firstName = text(d, 'firstName', 'data.firstName', { required: true, max: 100 }).trim();
+    const lastName = text(d, 'lastName', 'data.lastName', { required: true, max: 100 }).trim();
+    const hash = await hashPassword(password);
+    const id = db.transaction(() => {
+      if (byEmail.get(email)) throw new ApiError(409, CODES.taken, 'E-mail sudah terdaftar. Silakan masuk atau gunakan e-mail lain.');
+      if (byPhone.get(phoneNorm)) throw new ApiError(409, CODES.taken, 'Nomor ponsel sudah terdaftar.');
+      return db
+        .prepare(
+          `INSERT INTO users (email, phone, phone_norm, first_name, last_name, username, pass_hash, active, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?)`,
+        )
+        .run(email, phone, phoneNorm, firstName, lastName, email, hash, new Date().toISOString()).lastInsertRowid;
+    })();
+    return topOk(req, 'Pendaftaran berhasil. Silakan masuk untuk mengaktifkan akun Anda.', {
+      data: { email, phoneNo: phone, username: email },
+      identity: { userId: String(id) },
+    });
+  });
+
+  route(app, 'POST', '/ticket/v1/user/verification/generate', top, (req) => {
+    const b = bodyObj(req);
+    checkIdentity(b);
+    const d = member(b, 'data', 'data');
+    const email = emailText(d, 'email', 'data.email');
+    const fn = functionText(d);
+    text(d, 'phoneNo', 'data.phoneNo', { optional: true, max: 30 });
+    const user = byEmail.get(email) as UserRow | undefined;
+    if (!user) throw new ApiError(404, CODES.unknownAccount, 'E-mail belum terdaftar.');
+    if (fn === 'AV' && user.active) throw new ApiError(409, CODES.alreadyActive, 'Akun sudah aktif. Silakan masuk.');
+    if (fn !== 'AV' && !user.active) {
+      throw new ApiError(409, CODES.inactive, 'Akun belum aktif. Silakan masuk untuk mengaktifkan akun Anda.');
+    }
+    const code = newCode();
+    const salt = randomToken(12);
+    const now = Date.now();
+    db.transaction(() => {
+      db.prepare('UPDATE codes SET closed = 1 WHERE email = ? AND function = ? AND closed = 0').run(email, fn);
+      db.prepare('INSERT INTO codes (email, function, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+        email, fn, salt, codeHash(code, salt), now, now + ctx.codeTtlMs,
+      );
+      db.prepare('INSERT INTO outbox (to_addr, code, function, sent_at) VALUES (?, ?, ?, ?)').run(email, code, fn, new Date(now).toISOString());
+    })();
+    return topOk(req, 'Kode verifikasi telah dikirim ke e-mail Anda.');
+  });
+
+  route(app, 'POST', '/ticket/v1/user/verification/validate', top, (req) => {
+    const b = bodyObj(req);
+    checkIdentity(b);
+    const d = member(b, 'data', 'data');
+    const email = emailText(d, 'email', 'data.email');
+    const fn = functionText(d);
+    const at = text(d, 'validateDateTime', 'data.validateDateTime', { max: 40 });
+    if (at.trim() !== '' && !parseDateTime(at)) throw bad('"data.validateDateTime" bukan tanggal-waktu ISO-8601.');
+    const code = text(d, 'validateToken', 'data.validateToken', { required: true, max: 20 }).trim();
+    if (!/^\d{6}$/.test(code)) throw bad('Kode verifikasi terdiri dari 6 angka.');
+    const now = Date.now();
+    // The outcome is decided inside the transaction and refused after it, so a counted wrong try is kept.
+    const outcome = db.transaction((): { code: string; message: string; http: number } => {
+      const row = db
+        .prepare('SELECT * FROM codes WHERE email = ? AND function = ? AND closed = 0 ORDER BY id DESC LIMIT 1')
+        .get(email, fn) as { id: number; salt: string; code_hash: string; expires_at: number; attempts: number } | undefined;
+      if (!row) return { http: 422, code: CODES.noCode, message: 'Tidak ada kode yang berlaku. Silakan minta kode baru.' };
+      if (now > row.expires_at) {
+        db.prepare('UPDATE codes SET closed = 1 WHERE id = ?').run(row.id);
+        return { http: 422, code: CODES.noCode, message: 'Kode sudah kedaluwarsa. Silakan minta kode baru.' };
+      }
+      if (codeHash(code, row.salt) !== row.code_hash) {
+        const tries = row.attempts + 1;
+        db.prepare('UPDATE codes SET attempts = ?, closed = ? WHERE id = ?').run(tries, tries >= MAX_TRIES ? 1 : 0, row.id);
+        if (tries >= MAX_TRIES) {
+          return { http: 422, code: CODES.codeLocked, message: 'Terlalu banyak percobaan yang salah. Silakan minta kode baru.' };
+        }
+        return { http: 422, code: CODES.wrongCode, message: `Kode verifikasi salah. Sisa percobaan: ${MAX_TRIES - tries}.` };
+      }
+      db.prepare('UPDATE codes SET closed = 1, validated_at = ? WHERE id = ?').run(now, row.id);
+      if (fn === 'AV') {
+        db.prepare('UPDATE users SET active = 1, activated_at = ? WHERE email = ?').run(new Date(now).toISOString(), email);
+        return { http: 200, code: '00011', message: 'Akun Anda berhasil diaktifkan.' };
+      }
+      return { http: 200, code: fn === 'FP' ? '00012' : '00013', message: 'Kode benar. Silakan buat sandi baru.' };
+    })();
+    if (outcome.http !== 200) throw new ApiError(outcome.http, outcome.code, outcome.message);
+    return { messageCode: outcome.code, message: outcome.message, service: typeof b.service === 'string' ? b.service : '' };
+  });
+
+  route(app, 'POST', '/ticket/v1/user/password/reset', top, async (req) => {
+    const b = bodyObj(req);
+    checkIdentity(b);
+    const d = member(b, 'data', 'data');
+    const email = emailText(d, 'email', 'data.email');
+    const password = newPasswordPair(d);
+    const findGrant = db.prepare(
+      `SELECT id FROM codes WHERE email = ? AND function IN ('FP', 'CP') AND validated_at IS NOT NULL AND validated_at > ?
+       AND consumed_at IS NULL ORDER BY id DESC LIMIT 1`,
+    );
+    const refuse = () => new ApiError(403, CODES.resetNotAllowed, 'Verifikasi kode terlebih dahulu sebelum mengganti sandi.');
+    if (!findGrant.get(email, Date.now() - RESET_WINDOW_MS)) throw refuse();
+    const hash = await hashPassword(password);
+    db.transaction(() => {
+      const grant = findGrant.get(email, Date.now() - RESET_WINDOW_MS) as { id: number } | undefined;
+      if (!grant) throw refuse();
+      db.prepare('UPDATE codes SET consumed_at = ? WHERE id = ?').run(Date.now(), grant.id);
+      db.prepare('UPDATE users SET pass_hash = ? WHERE email = ?').run(hash, email);
+    })();
+    return topOk(req, 'Sandi berhasil diganti.');
+  });
+
+  route(app, 'POST', '/ticket/v1/user/deactivate', top, async (req: FastifyRequest) => {
+    const user = requireUser(db, req);
+    const b = bodyObj(req);
+    checkIdentity(b);
+    const d = member(b, 'data', 'data');
+    const password = passwordText(d, 'password', 'data.password');
+    const sendEmail = text(d, 'sendEmail', 'data.sendEmail', { max: 1 });
+    if (sendEmail !== 'Y' && sendEmail !== 'N') throw bad('"data.sendEmail" harus "Y" atau "N".');
+    const userId = integer(d, 'userId', 'data.userId');
+    const notes = member(d, 'userNotes', 'data.userNotes');
+    const type = text(notes, 'type', 'data.userNotes.type', { max: 200 });
+    const note = text(notes, 'notes', 'data.userNotes.notes', { max: 5000 });
+    if (userId !== user.id) throw new ApiError(403, CODES.forbidden, 'Akun tidak sesuai dengan sesi yang sedang masuk.');
+    const row = db.prepare('SELECT pass_hash FROM users WHERE id = ?').get(user.id) as { pass_hash: string };
+    if (!(await verifyPassword(password, row.pass_hash))) throw new ApiError(422, CODES.wrongCredentials, 'Sandi salah.');
+    const nowIso = new Date().toISOString();
+    db.transaction(() => {
+      db.prepare('INSERT INTO deactivations (user_id, reason, notes, send_email, at) VALUES (?, ?, ?, ?, ?)').run(user.id, type, note, sendEmail, nowIso);
+      db.prepare(
+        'UPDATE users SET active = 0, deactivated_at = ?, former_email = email, email = NULL, phone_norm = NULL WHERE id = ?',
+      ).run(nowIso, user.id);
+      db.prepare('DELETE FROM sessions WHERE user_id = ?').run(user.id);
+      db.prepare('DELETE FROM shop_sessions WHERE user_id = ?').run(user.id);
+      if (sendEmail === 'Y') {
+        db.prepare('INSERT INTO outbox (to_addr, code, function, sent_at) VALUES (?, ?, ?, ?)').run(user.email, '', 'DATA', nowIso);
+      }
+    })();
+    return topOk(req, 'Akun Anda telah dihapus.', { data: { userId: user.id, userNotes: { type, notes: note } } });
+  });
+
+}

@@ -1,0 +1,130 @@
+/** The monthly "Best of Month" vote: open categories, nominees, the vote and the ranking. */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Ctx } from '../context';
+import {
+  ApiError, CODES, bad, bodyObj, checkIdentity, member, originOf, requireUser, sameUser, statusOk, text, type Obj, type RouteShape,
+} from '../http';
+import { route } from '../route';
+import { CATEGORIES, ensureNominees, type Category } from '../seed';
+import { previousMonth } from '../time';
+
+interface NomineeRow {
+  id: number;
+  month: string;
+  category: string;
+  name: string;
+  description: string;
+  club_id: number;
+  club_name: string;
+  base_votes: number;
+  votes: number;
+}
+
+const MONTH_RE = /^(0[1-9]|1[0-2])\d{4}$/;
+
+function category(d: Obj): Category {
+  const c = text(d, 'category', 'data.category', { required: true, max: 40 });
+  if (!(CATEGORIES as readonly string[]).includes(c)) throw bad('"data.category" harus "player", "young player", "coach" atau "goal".');
+  return c as Category;
+}
+
+function month(d: Obj, key = 'month'): string {
+  const m = text(d, key, `data.${key}`, { required: true, max: 6 });
+  if (!MONTH_RE.test(m)) throw bad(`"data.${key}" harus berformat MMyyyy, misalnya 022024.`);
+  return m;
+}
+
+export function voteRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { db } = ctx;
+  const listShape: RouteShape = { envelope: 'status', failExtra: () => ({ data: [], service: '' }) };
+  // The vote answer's "data" is the text the app shows, on refusals too.
+  const submitShape: RouteShape = { envelope: 'status', failExtra: () => ({ data: '', service: '' }) };
+
+  const nominees = db.prepare(`
+    SELECT n.*, c.name AS club_name, (SELECT COUNT(*) FROM votes v WHERE v.nominee_id = n.id) AS votes
+    FROM nominees n JOIN clubs c ON c.id = n.club_id WHERE n.month = ? AND n.category = ? ORDER BY n.ord`);
+
+  function start(req: FastifyRequest) {
+    const user = requireUser(db, req);
+    const b = bodyObj(req);
+    checkIdentity(b);
+    return { user, d: member(b, 'data', 'data') };
+  }
+
+  route(app, 'POST', '/ticket/v1/vote/verify', listShape, (req) => {
+    const { user, d } = start(req);
+    sameUser(user, text(d, 'email', 'data.email', { required: true, max: 100 }));
+    const m = month(d);
+    ensureNominees(db, m);
+    const open = m === previousMonth(Date.now());
+    const voted = new Set(
+      (db.prepare('SELECT category FROM votes WHERE user_id = ? AND month = ?').all(user.id, m) as Array<{ category: string }>).map((r) => r.category),
+    );
+    const list = open ? CATEGORIES.filter((c) => !voted.has(c) && (nominees.all(m, c) as NomineeRow[]).length > 0) : [];
+    return { status: statusOk('Success'), data: list, service: '' };
+  });
+
+  route(app, 'POST', '/ticket/v1/vote/nominee', listShape, (req) => {
+    const { d } = start(req);
+    const c = category(d);
+    const m = previousMonth(Date.now());
+    ensureNominees(db, m);
+    const origin = originOf(req);
+    const rows = nominees.all(m, c) as NomineeRow[];
+    return {
+      status: statusOk('Success'),
+      data: rows.map((n) => ({ voteId: String(n.id), name: n.name, description: n.description, image: `${origin}/media/nominee/${n.id}.png`, monthId: n.month })),
+      service: '',
+    };
+  });
+
+  route(app, 'POST', '/ticket/v1/vote/submit', submitShape, (req) => {
+    const { user, d } = start(req);
+    const c = category(d);
+    sameUser(user, text(d, 'email', 'data.email', { required: true, max: 100 }));
+    const m = month(d, 'monthId');
+    const phone = text(d, 'phoneNo', 'data.phoneNo', { max: 30 });
+    const source = text(d, 'source', 'data.source', { max: 40 });
+    const voteId = text(d, 'voteId', 'data.voteId', { required: true, max: 20 });
+    if (m !== previousMonth(Date.now())) throw new ApiError(422, CODES.votingClosed, 'Pemungutan suara untuk bulan tersebut sudah ditutup.');
+    const nominee = db.prepare('SELECT * FROM nominees WHERE id = ? AND month = ? AND category = ?').get(Number(voteId) || -1, m, c) as NomineeRow | undefined;
+    if (!nominee) throw new ApiError(404, CODES.notFound, 'Nominasi tidak ditemukan untuk kategori dan bulan ini.');
+    db.transaction(() => {
+      if (db.prepare('SELECT 1 FROM votes WHERE user_id = ? AND month = ? AND category = ?').get(user.id, m, c)) {
+        throw new ApiError(409, CODES.alreadyVoted, 'Anda sudah memberikan suara pada kategori ini bulan ini.');
+      }
+      db.prepare('INSERT INTO votes (user_id, month, category, nominee_id, source, phone, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
+        user.id, m, c, nominee.id, source, phone, new Date().toISOString(),
+      );
+    })();
+    return { status: statusOk('Success'), data: `Terima kasih! Suara Anda untuk ${nominee.name} telah tercatat.`, service: '' };
+  });
+
+  route(app, 'POST', '/ticket/v1/vote/rank', listShape, (req) => {
+    const { user, d } = start(req);
+    const c = category(d);
+    sameUser(user, text(d, 'email', 'data.email', { required: true, max: 100 }));
+    const m = month(d);
+    ensureNominees(db, m);
+    const origin = originOf(req);
+    const mine = db.prepare('SELECT nominee_id FROM votes WHERE user_id = ? AND month = ? AND category = ?').get(user.id, m, c) as { nominee_id: number } | undefined;
+    const rows = (nominees.all(m, c) as NomineeRow[])
+      .map((n) => ({ n, total: n.base_votes + n.votes }))
+      .sort((x, y) => y.total - x.total || x.n.id - y.n.id);
+    // Standard competition ranking: equal counts share a rank.
+    let rank = 0;
+    const data = rows.map((r, k) => {
+      if (k === 0 || r.total !== rows[k - 1].total) rank = k + 1;
+      return {
+        name: r.n.name,
+        rank: String(rank),
+        totalVote: r.total,
+        clubImage: `${origin}/media/club/${r.n.club_id}.png`,
+        clubName: r.n.club_name,
+        playerImage: `${origin}/media/nominee/${r.n.id}.png`,
+        isVote: mine?.nominee_id === r.n.id,
+      };
+    });
+    return { status: statusOk('Success'), identity: null, data, service: '' };
+  });
+}
