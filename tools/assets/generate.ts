@@ -476,9 +476,9 @@ function bannerDashboard(): string {
     `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${C.deep}"/><stop offset="1" stop-color="${C.primaryDark}"/></linearGradient>
 <radialGradient id="glow"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.55"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#sky)"/>
-<circle cx="260" cy="150" r="180" fill="url(#glow)"/><circle cx="1380" cy="130" r="180" fill="url(#glow)"/>
-<rect x="250" y="150" width="16" height="420" fill="#0A3561"/><rect x="1372" y="130" width="16" height="440" fill="#0A3561"/>
-<rect x="196" y="110" width="124" height="70" rx="10" fill="#FFF6D6"/><rect x="1318" y="90" width="124" height="70" rx="10" fill="#FFF6D6"/>
+<circle cx="760" cy="150" r="180" fill="url(#glow)"/><circle cx="1420" cy="130" r="180" fill="url(#glow)"/>
+<rect x="752" y="150" width="16" height="420" fill="#0A3561"/><rect x="1412" y="130" width="16" height="440" fill="#0A3561"/>
+<rect x="698" y="110" width="124" height="70" rx="10" fill="#FFF6D6"/><rect x="1358" y="90" width="124" height="70" rx="10" fill="#FFF6D6"/>
 ${stands}
 <rect x="0" y="640" width="${w}" height="260" fill="${C.green}"/>
 ${stripes}

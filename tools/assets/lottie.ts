@@ -26,7 +26,7 @@ function pulse(start: number, rest: number[], peak: number[], e: typeof ease | t
 }
 
 function dot(index: number) {
-  const x = 50 + index * 50;
+  const x = 44 + index * 56;
   const start = index * 12;
   return {
     ddd: 0,
@@ -47,7 +47,7 @@ function dot(index: number) {
         ty: 'gr',
         nm: 'dot',
         it: [
-          { ty: 'el', nm: 'circle', d: 1, p: still([0, 0]), s: still([34, 34]) },
+          { ty: 'el', nm: 'circle', d: 1, p: still([0, 0]), s: still([44, 44]) },
           { ty: 'fl', nm: 'fill', c: still(PRIMARY), o: still(100), r: 1 },
           { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100), sk: still(0), sa: still(0) },
         ],
