@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { createElement, useMemo } from 'react';
 import type { ComponentType } from 'react';
 import { DefaultTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -12,13 +12,9 @@ const Stack = createNativeStackNavigator<StackParams>();
 const navigationRef = createNavigationContainerRef<StackParams>();
 
 function RouteScreen({ route }: NativeStackScreenProps<StackParams>) {
-  const Screen = Nav.screenOf(route.name);
-  if (!Screen) return null;
-  return (
-    <RouteContext.Provider value={route.params.id}>
-      <Screen />
-    </RouteContext.Provider>
-  );
+  const screen = Nav.screenOf(route.name);
+  if (!screen) return null;
+  return <RouteContext.Provider value={route.params.id}>{createElement(screen)}</RouteContext.Provider>;
 }
 
 const theme = {
@@ -32,12 +28,7 @@ export function AppNavigator({ start, startParams }: { start: ComponentType; sta
   const StartScreen = useMemo(
     () =>
       function Start({ route }: NativeStackScreenProps<StackParams>) {
-        const Screen = start;
-        return (
-          <RouteContext.Provider value={route.params.id}>
-            <Screen />
-          </RouteContext.Provider>
-        );
+        return <RouteContext.Provider value={route.params.id}>{createElement(start)}</RouteContext.Provider>;
       },
     [start],
   );

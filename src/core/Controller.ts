@@ -12,7 +12,6 @@ export abstract class Controller {
 }
 
 /** A class that the registry can key on. Constructors may take arguments; factories supply them. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Type<T> = abstract new (...args: any[]) => T;
 
 /** A route's binding: registers the controllers its screen needs. */

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { AxiosError, create as createAxios, type AxiosInstance, type AxiosResponse } from 'axios';
 import { settings } from '../config/settings';
 import { Get } from '../core/Registry';
 import { Nav } from '../core/Nav';
@@ -91,7 +91,7 @@ export class HttpServiceClass {
   private readonly client: AxiosInstance;
 
   constructor(options: HttpOptions = DEFAULT_OPTIONS) {
-    this.client = axios.create({
+    this.client = createAxios({
       // The phone and browser clients cannot time the connection apart from the answer: one limit covers both.
       timeout: Math.max(options.connectTimeoutMs, options.receiveTimeoutMs),
       headers: { 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json' },

@@ -82,20 +82,20 @@ const TabBody = observer(function TabBody({ controller }: { controller: Dashboar
 export default function DashboardScreen() {
   const controller = useController(DashboardController);
   const insets = useSafeAreaInsets();
-  const lastBackPress = useRef(Date.now());
+  const lastBackPress = useRef(0);
 
-  useEffect(
-    () =>
-      addBackHandler('/dashboard', () => {
+  useEffect(() => {
+    // The window starts when the dashboard appears: a back press within 2 s of it leaves at once.
+    lastBackPress.current = Date.now();
+    return addBackHandler('/dashboard', () => {
         const now = Date.now();
         const leave = isExitPress(lastBackPress.current, now);
         lastBackPress.current = now;
         if (leave) return false;
         Snackbar.show({ message: translate('preBackPress'), durationMs: 2000, color: '#323232' });
         return true;
-      }),
-    [],
-  );
+    });
+  }, []);
 
   return (
     <View style={styles.page} testID="dashboard">

@@ -35,6 +35,14 @@ export class OnboardingController extends Controller {
     ];
   }
 
+  /** The pager hands itself over while it is shown; the returned function takes it back. */
+  attachPager(pager: PageController): () => void {
+    this.pageController = pager;
+    return () => {
+      if (this.pageController === pager) this.pageController = null;
+    };
+  }
+
   get isLast(): boolean {
     return this.currentPage === LAST_SLIDE;
   }

@@ -68,13 +68,13 @@ const Footer = observer(function Footer({ controller }: { controller: Onboarding
 export default function OnboardingScreen() {
   const controller = useController(OnboardingController);
   const scroll = useRef<ScrollView>(null);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
   const widthRef = useRef(0);
 
   useEffect(() => {
     const id = offset.addListener(({ value }) => scroll.current?.scrollTo({ x: value, animated: false }));
-    controller.pageController = {
+    const detach = controller.attachPager({
       animateToPage(page, durationMs) {
         const w = widthRef.current;
         if (w === 0) return controller.onPageChanged(page);
@@ -86,10 +86,10 @@ export default function OnboardingScreen() {
           useNativeDriver: false,
         }).start(() => controller.onPageChanged(page));
       },
-    };
+    });
     return () => {
       offset.removeListener(id);
-      controller.pageController = null;
+      detach();
     };
   }, [controller, offset]);
 
