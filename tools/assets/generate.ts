@@ -466,7 +466,7 @@ function bannerDashboard(): string {
     [900, 180, C.white],
     [1500, 120, C.yellow],
     [1040, 70, C.accent],
-    [560, 260, C.accent],
+    [640, 330, C.accent],
   ]
     .map(([x, y, c]) => `<rect x="${x}" y="${y}" width="22" height="12" rx="4" fill="${c}" transform="rotate(${(Number(y) % 70) - 35} ${x} ${y})"/>`)
     .join('');
