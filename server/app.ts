@@ -144,7 +144,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<{ app: Fastify
       prefix: '/',
       wildcard: true,
       setHeaders: (res, file) => {
-        if (file.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
+        if (file.endsWith('.html')) res.header('cache-control', 'no-cache');
       },
     });
   } else {
