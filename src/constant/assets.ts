@@ -58,7 +58,6 @@ export type AssetSourceMap = { readonly [K in Exclude<AssetName, 'ltLoading'>]: 
   readonly ltLoading: AnimationObject;
 };
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const AssetSources: AssetSourceMap = {
   imgEmptyData: require('../../assets/images/img_empty_data.gif'),
   imgError: require('../../assets/images/img_alert_error.gif'),
@@ -101,4 +100,3 @@ export const AssetSources: AssetSourceMap = {
   icTicket: require('../../assets/icons/ic_ticket.png'),
   ltLoading: require('../../assets/lottie/kelvora.json'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
