@@ -80,7 +80,7 @@ export function WidgetActionAppbarHome({ color = Colors.white }: { color?: strin
       accessibilityRole="button"
       accessibilityLabel="Beranda"
       hitSlop={8}
-      onPress={onPress}
+      onPress={() => void onPress()}
       style={styles.homeAction}
       testID="appbar-home"
     >

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import { AssetSources } from '../constant/assets';
@@ -15,7 +15,7 @@ const SHIMMER_PERIOD_MS = 1400;
  */
 export function WidgetShimmer({ children }: { children: ReactNode }) {
   const [width, setWidth] = useState(0);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (width === 0) return undefined;
     const loop = Animated.loop(

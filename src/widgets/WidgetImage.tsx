@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageProgressEventData } from 'expo-image';
 import { settings } from '../config/settings';
@@ -48,13 +48,14 @@ function Progress({ fraction }: { fraction: number | null }) {
  * A network picture scaled into width×height through the image cache, with a progress indicator while
  * it loads and the common fallback picture when it cannot be loaded.
  */
-export function WidgetImage({ uri, width, height, contentFit = 'contain', style, testID }: WidgetImageProps) {
+export function WidgetImage(props: WidgetImageProps) {
+  // A new address starts afresh: loading, no progress, no failure.
+  return <NetworkImage key={props.uri} {...props} />;
+}
+
+function NetworkImage({ uri, width, height, contentFit = 'contain', style, testID }: WidgetImageProps) {
   const [phase, setPhase] = useState<Phase>('loading');
   const [progress, setProgress] = useState<ImageProgressEventData | null>(null);
-  useEffect(() => {
-    setPhase('loading');
-    setProgress(null);
-  }, [uri]);
 
   const failed = phase === 'fallback' || phase === 'broken';
   const address = failed || uri === '' ? settings.fallbackImageUrl : uri;
