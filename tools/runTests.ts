@@ -1,0 +1,113 @@
+/**
+ * `npm test`: every suite — the app's unit and component tests (Jest), the development backend's tests
+ * (node's runner) and the browser journeys (Playwright in Debian's Chromium) — then one closing line
+ * "N passed, N failed" that sums them all.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '..');
+const OUT = join(ROOT, 'test-results');
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const INSTALL = 'apt-get update && apt-get install -y chromium';
+
+interface Tally {
+  suite: string;
+  passed: number;
+  failed: number;
+  ok: boolean;
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): { status: number; output: string } {
+  const result = spawnSync(command, args, {
+    cwd: ROOT,
+    env: { ...process.env, ...env },
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    maxBuffer: 256 * 1024 * 1024,
+  });
+  process.stdout.write(result.stdout ?? '');
+  process.stderr.write(result.stderr ?? '');
+  return { status: result.status ?? 1, output: `${result.stdout ?? ''}\n${result.stderr ?? ''}` };
+}
+
+function ensureChromium(): void {
+  if (existsSync(CHROMIUM)) return;
+  const root = typeof process.getuid === 'function' && process.getuid() === 0;
+  if (!root) {
+    console.error(`Chromium is missing at ${CHROMIUM}. Install it with:\n  sudo sh -c '${INSTALL}'`);
+    process.exit(1);
+  }
+  console.log(`Chromium is missing: ${INSTALL}`);
+  const result = spawnSync('sh', ['-c', `${INSTALL} >/dev/null`], { stdio: 'inherit' });
+  if (result.status !== 0 || !existsSync(CHROMIUM)) {
+    console.error(`Could not install Chromium. Run: ${INSTALL}`);
+    process.exit(1);
+  }
+}
+
+function jest(): Tally {
+  const file = join(OUT, 'jest.json');
+  const { status } = run('npx', ['jest', '--ci', '--json', `--outputFile=${file}`]);
+  if (!existsSync(file)) return { suite: 'jest', passed: 0, failed: 1, ok: false };
+  const report = JSON.parse(readFileSync(file, 'utf8')) as {
+    numPassedTests: number;
+    numFailedTests: number;
+    numRuntimeErrorTestSuites: number;
+  };
+  const failed = report.numFailedTests + report.numRuntimeErrorTestSuites;
+  return { suite: 'jest', passed: report.numPassedTests, failed, ok: status === 0 && failed === 0 };
+}
+
+function server(): Tally {
+  const files = testFiles(join(ROOT, 'server'));
+  if (files.length === 0) return { suite: 'server', passed: 0, failed: 0, ok: true };
+  const { status, output } = run('npx', ['tsx', '--test', '--test-reporter=spec', ...files]);
+  const passed = sumLabel(output, 'pass');
+  const failed = sumLabel(output, 'fail') + (status !== 0 && sumLabel(output, 'fail') === 0 ? 1 : 0);
+  return { suite: 'server', passed, failed, ok: status === 0 };
+}
+
+function testFiles(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : testFiles(path);
+    return entry.name.endsWith('.test.ts') ? [path] : [];
+  });
+}
+
+function sumLabel(output: string, label: string): number {
+  const match = new RegExp(`^\\s*(?:ℹ|#)\\s*${label}\\s+(\\d+)\\s*$`, 'm').exec(output);
+  return match ? Number(match[1]) : 0;
+}
+
+function playwright(): Tally {
+  ensureChromium();
+  const file = join(OUT, 'playwright.json');
+  const { status } = run('npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: file });
+  if (!existsSync(file)) return { suite: 'playwright', passed: 0, failed: 1, ok: false };
+  const report = JSON.parse(readFileSync(file, 'utf8')) as { stats: { expected: number; unexpected: number; flaky: number } };
+  const failed = report.stats.unexpected;
+  return { suite: 'playwright', passed: report.stats.expected + report.stats.flaky, failed, ok: status === 0 && failed === 0 };
+}
+
+function main(): void {
+  rmSync(OUT, { recursive: true, force: true });
+  mkdirSync(OUT, { recursive: true });
+  const only = process.argv[2];
+  const suites: (() => Tally)[] = [];
+  if (!only || only === 'unit') suites.push(jest);
+  if (!only || only === 'server') suites.push(server);
+  if (!only || only === 'e2e') suites.push(playwright);
+  const tallies = suites.map((suite) => suite());
+  console.log('');
+  for (const t of tallies) console.log(`${t.suite}: ${t.passed} passed, ${t.failed} failed`);
+  const passed = tallies.reduce((n, t) => n + t.passed, 0);
+  const failed = tallies.reduce((n, t) => n + t.failed, 0);
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(tallies.every((t) => t.ok) ? 0 : 1);
+}
+
+main();
