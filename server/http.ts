@@ -56,7 +56,7 @@ export type Envelope = 'top' | 'status';
 export interface RouteShape {
   envelope: Envelope;
   /** Extra members of a refusal answer, given the request (e.g. an empty list under "data"). */
-  failExtra?: (req: FastifyRequest) => Record<string, unknown>;
+  failExtra?: (req: FastifyRequest, message: string) => Record<string, unknown>;
   /** Extra members of the "status" object (banner and match-day answers carry more texts). */
   statusExtra?: Record<string, string>;
 }
@@ -75,7 +75,7 @@ export function statusOk(message: string, statusExtra: Record<string, string> = 
 }
 
 export function failureBody(shape: RouteShape, req: FastifyRequest, code: string, message: string): Record<string, unknown> {
-  const extra = shape.failExtra ? shape.failExtra(req) : {};
+  const extra = shape.failExtra ? shape.failExtra(req, message) : {};
   if (shape.envelope === 'top') {
     return { messageCode: code, message, service: serviceOf(req), ...extra };
   }

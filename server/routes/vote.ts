@@ -38,7 +38,7 @@ export function voteRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
   const listShape: RouteShape = { envelope: 'status', failExtra: () => ({ data: [], service: '' }) };
   // The vote answer's "data" is the text the app shows, on refusals too.
-  const submitShape: RouteShape = { envelope: 'status', failExtra: () => ({ data: '', service: '' }) };
+  const submitShape: RouteShape = { envelope: 'status', failExtra: (_req, message) => ({ data: message, service: '' }) };
 
   const nominees = db.prepare(`
     SELECT n.*, c.name AS club_name, (SELECT COUNT(*) FROM votes v WHERE v.nominee_id = n.id) AS votes

@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { ID, STATIC, TestServer } from './helpers';
+
+let s: TestServer;
+before(async () => {
+  s = await TestServer.start();
+});
+after(() => s.close());
+
+const BANNER = '/ticket-ext/v1/banner/retrieve';
+const banner = () => s.post(BANNER, { identity: ID, service: '' }, STATIC);
+const fault = (f: Record<string, unknown>) => s.post('/__dev/faults', f);
+
+describe('fault switch', () => {
+  test('each kind of fault answers for its number of calls, then the path works again', async () => {
+    await fault({ path: BANNER, status: 503, times: 2 });
+    assert.deepEqual((await s.call('GET', '/__dev/faults')).body.map((f: any) => [f.path, f.times]), [[BANNER, 2]]);
+    const first = await banner();
+    assert.equal(first.status, 503);
+    assert.equal(first.body.status.responseCode, '00500');
+    assert.equal((await banner()).status, 503);
+    assert.equal((await banner()).status, 200);
+
+    await fault({ path: BANNER, invalidLogin: '401' });
+    const r401 = await banner();
+    assert.equal(r401.status, 401);
+    assert.equal(r401.body.responseCode, '00001');
+
+    await fault({ path: BANNER, invalidLogin: '400' });
+    const r400 = await banner();
+    assert.equal(r400.status, 400);
+    assert.equal(r400.body.status.responseCode, '9900');
+
+    await fault({ path: BANNER, invalidLogin: 'reason' });
+    assert.match((await banner()).statusText, /unauthorized/);
+
+    await fault({ path: BANNER, brokenBody: true });
+    const broken = await banner();
+    assert.equal(broken.status, 200);
+    assert.equal(broken.body, undefined, 'the body is not JSON');
+
+    await fault({ path: BANNER, delayMs: 50 });
+    assert.equal((await banner()).body.status.responseCode, '00000', 'a delay alone still answers normally');
+
+    await fault({ path: '/ticket/v1/integration/ecommerce/login/', body: { status: {}, result: { url: '' } } });
+    assert.deepEqual((await s.post('/ticket/v1/integration/ecommerce/login/', {}, 'x')).body, { status: {}, result: { url: '' } });
+  });
+
+  test('faults are per exact path, cleared by DELETE, and bad ones are refused', async () => {
+    await fault({ path: BANNER, status: 500, times: 5 });
+    assert.equal((await s.call('GET', '/ticket-ext/v1/zor/standings', undefined, STATIC)).status, 200);
+    await s.call('DELETE', '/__dev/faults');
+    assert.deepEqual((await s.call('GET', '/__dev/faults')).body, []);
+    assert.equal((await banner()).status, 200);
+    for (const bad of [{}, { path: 'x' }, { path: '/a', status: 99 }, { path: '/a', invalidLogin: 'yes' }, { path: '/a', times: 0 }]) {
+      assert.equal((await fault(bad)).status, 400, JSON.stringify(bad));
+    }
+  });
+
+  test('a CORS preflight is answered and does not use up a fault', async () => {
+    await fault({ path: BANNER, status: 503 });
+    const pre = await fetch(s.url + BANNER, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://192.168.1.20:8081', 'access-control-request-method': 'DELETE', 'access-control-request-headers': 'authorization' },
+    });
+    assert.equal(pre.status, 204);
+    assert.equal(pre.headers.get('access-control-allow-origin'), '*');
+    assert.match(pre.headers.get('access-control-allow-methods')!, /PATCH/);
+    assert.match(pre.headers.get('access-control-allow-headers')!, /Authorization/);
+    assert.equal((await banner()).status, 503);
+  });
+});
+
+describe('mailbox', () => {
+  test('lists sent codes newest first, as JSON and HTML', async () => {
+    await s.register('mail@example.com', '0811 2222 3333');
+    await s.generate('mail@example.com', 'AV');
+    await s.generate('mail@example.com', 'AV');
+    const mails = (await s.call('GET', '/__dev/mailbox.json')).body;
+    assert.deepEqual(Object.keys(mails[0]), ['to', 'code', 'function', 'sentAt']);
+    assert.equal(mails.length, 2);
+    // Only the newest code is valid: requesting a new one replaces the earlier.
+    if (mails[1].code !== mails[0].code) {
+      assert.equal((await s.validate('mail@example.com', 'AV', mails[1].code)).body.messageCode, '00003');
+    }
+    assert.equal((await s.validate('mail@example.com', 'AV', mails[0].code)).body.messageCode, '00011');
+    const html = await s.call('GET', '/__dev/mailbox');
+    assert.ok(html.text.indexOf(mails[0].code) <= html.text.indexOf(mails[1].code));
+  });
+});
+
+test('production mode has no development tools', async () => {
+  const prod = await TestServer.start({ dev: false });
+  try {
+    for (const p of ['/__dev/mailbox', '/__dev/mailbox.json', '/__dev/faults']) assert.equal((await prod.call('GET', p)).status, 404, p);
+    assert.equal((await prod.post('/__dev/faults', { path: BANNER, status: 503 })).status, 404);
+  } finally {
+    await prod.close();
+  }
+});
