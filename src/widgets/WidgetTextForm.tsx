@@ -1,5 +1,5 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps, type TextStyle } from 'react-native';
 import { Colors } from './colors';
 
 /** The longest text a form field takes. */
@@ -24,6 +24,9 @@ export interface WidgetTextFormProps {
   testID?: string;
   accessibilityLabel?: string;
 }
+
+// The outlined box shows focus itself; the browser's own focus ring would draw a second border.
+const webInputReset = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 function borderColor(focused: boolean, error: boolean, editable: boolean): string {
   if (!editable) return Colors.disabledBorder;
@@ -77,7 +80,7 @@ export function WidgetTextForm({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           multiline={false}
-          style={[styles.input, leading ? styles.inputAfterLeading : null]}
+          style={[styles.input, leading ? styles.inputAfterLeading : null, webInputReset]}
         />
         {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
       </View>
