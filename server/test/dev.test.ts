@@ -99,3 +99,26 @@ test('production mode has no development tools', async () => {
     await prod.close();
   }
 });
+
+test('a second start on the same data folder keeps the accounts and does not seed again', async () => {
+  const fs = await import('node:fs');
+  const os = await import('node:os');
+  const path = await import('node:path');
+  const { startServer } = await import('../app');
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zor-restart-'));
+  try {
+    const body = { data: { email: 'tetap@example.com', password1: 'rahasia1', password2: 'rahasia1', phoneNo: '0812 9999 8888', firstName: 'T', lastName: 'S' }, identity: ID, service: 'Register' };
+    const headers = { 'content-type': 'application/json' };
+    const first = await startServer({ port: 0, dataDir: dir, quiet: true });
+    await fetch(`${first.url}/ticket/v1/user/register`, { method: 'POST', headers, body: JSON.stringify(body) });
+    await first.close();
+    const second = await startServer({ port: 0, dataDir: dir, quiet: true });
+    const again = await (await fetch(`${second.url}/ticket/v1/user/register`, { method: 'POST', headers, body: JSON.stringify(body) })).json();
+    const news = await (await fetch(`${second.url}/ticket-ext/v1/zor/news/page`, { method: 'POST', headers: { ...headers, authorization: STATIC }, body: JSON.stringify({ data: { limit: 100, page: 1 }, identity: ID, service: '' }) })).json();
+    await second.close();
+    assert.equal(again.messageCode, '00007');
+    assert.equal(news.data.length, 25);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
