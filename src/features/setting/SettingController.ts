@@ -1,4 +1,111 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../core/Controller';
+import { Get } from '../../core/Registry';
+import { Nav } from '../../core/Nav';
+import { Loading } from '../../dialog/Loading';
+import { isConfirmed, showOptionModal } from '../../dialog/OptionModal';
+import { HttpService, api } from '../../service/HttpService';
+import { Endpoint } from '../../service/endpoints';
+import { translate } from '../../translations/translate';
+import { AccountController } from '../account/AccountController';
+import { SUCCESS, decodeAnswer, requestCode, showRefusal } from '../account/accountCalls';
+import { OtpVerificationArgument } from '../account/otp_verification/OtpVerificationArgument';
+import { readAppVersion } from './appVersion';
+import { PolicyRequest, policyRequestToJson } from './model/PolicyRequest';
+import { PolicyResponse } from './model/PolicyResponse';
 
-/** The setting tab's controller. */
-export class SettingController extends Controller {}
+/** Answers of the code request that open the code screen. */
+const CODE_SENT = [SUCCESS, '00010'];
+
+/** A success answer must carry the document. */
+function policyDocument(json: unknown): { code: string; desc: string; content?: string } {
+  const response = PolicyResponse.fromJson(json);
+  if (!response.status) throw new Error('Invalid response: "status" is missing');
+  const { responseCode, responseDesc } = response.status;
+  if (responseCode !== SUCCESS) return { code: responseCode, desc: responseDesc };
+  const content = response.data?.content;
+  if (content === undefined) throw new Error('Invalid response: the document is missing');
+  return { code: responseCode, desc: responseDesc, content };
+}
+
+/** The settings tab: the signed-in user's entries, sign-in and out, the policy documents and the version. */
+export class SettingController extends Controller {
+  readonly accountController = Get.find(AccountController);
+  version = '';
+  isLogin = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { version: observable, isLogin: observable, getUserLogin: action });
+  }
+
+  override onInit(): void {
+    void this.getVersion();
+    this.getUserLogin();
+  }
+
+  async getVersion(): Promise<void> {
+    const version = await readAppVersion();
+    runInAction(() => {
+      this.version = version;
+    });
+  }
+
+  getUserLogin(): void {
+    this.isLogin = this.accountController.profile.email !== undefined;
+  }
+
+  onPressPersonalData(): void {
+    void Nav.toNamed('/personal');
+  }
+
+  onPressLogin(): void {
+    void Nav.toNamed('/login');
+  }
+
+  private ask(title: string, message: string): Promise<boolean> {
+    return showOptionModal({ title, message, yes: translate('btnYa'), no: translate('btnTidak') }).then(isConfirmed);
+  }
+
+  async onPressChangePassword(): Promise<void> {
+    if (await this.ask('Info', translate('captionChangePass'))) await this.postGenerateOTP();
+  }
+
+  /** A code for the password change, sent to the signed-in user's address. */
+  async postGenerateOTP(): Promise<void> {
+    const email = this.accountController.profile.email ?? '';
+    Loading.show();
+    const response = await requestCode(email.toLowerCase(), 'CP');
+    if (!response) return;
+    Loading.close();
+    if (CODE_SENT.includes(response.messageCode)) {
+      void Nav.toNamed('/otp', OtpVerificationArgument.create(email, 'CP', ''));
+    } else {
+      await showRefusal(response.message);
+    }
+  }
+
+  async onPressDeleteAccount(): Promise<void> {
+    if (await this.ask(translate('deleteAccount'), translate('captionDeleteAccount'))) void Nav.toNamed('/delete_account');
+  }
+
+  async onPressLogout(): Promise<void> {
+    if (!(await this.ask('Info', `${translate('logout')}?`))) return;
+    await this.accountController.clearProfile();
+    await Nav.offAllNamed('/dashboard');
+  }
+
+  /** Fetches a policy document (always with the static token) and shows it. */
+  async getPolicy(code: string, title: string): Promise<void> {
+    Loading.show();
+    const body = policyRequestToJson(PolicyRequest.create(code));
+    const answer = await decodeAnswer(HttpService.postToken(api(Endpoint.policy), body, { staticToken: true }), policyDocument);
+    if (!answer) return;
+    Loading.close();
+    if (answer.content === undefined) {
+      HttpService.handleGlobalError(answer.desc);
+      return;
+    }
+    void Nav.toNamed('/in_app_local_html', { file: answer.content, title, isBack: true });
+  }
+}

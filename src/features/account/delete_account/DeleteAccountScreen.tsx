@@ -1,6 +1,112 @@
-import { PlaceholderScreen } from '../../../widgets/PlaceholderScreen';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useController } from '../../../core/useController';
+import { translate, type TranslationKey } from '../../../translations/translate';
+import { AppBarPrimary } from '../../../widgets/AppBar';
+import { Colors } from '../../../widgets/colors';
+import { FilledButton } from '../accountWidgets';
+import { DeleteAccountController } from './DeleteAccountController';
 
-/** Not built yet: shows the page's title. */
-export default function DeleteAccountScreen() {
-  return <PlaceholderScreen title="Hapus Akun" />;
+const REASONS: { value: string; label: TranslationKey }[] = [
+  { value: '1', label: 'deleteAccount1' },
+  { value: '2', label: 'deleteAccount2' },
+  { value: '3', label: 'deleteAccount3' },
+];
+
+function RadioRow({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.row}
+      testID={testID}
+    >
+      <MaterialCommunityIcons name={selected ? 'radiobox-marked' : 'radiobox-blank'} size={24} color={Colors.primary} />
+      <Text style={styles.rowText}>{label}</Text>
+    </Pressable>
+  );
 }
+
+const DeleteAccountScreen = observer(function DeleteAccountScreen() {
+  const c = useController(DeleteAccountController);
+  const insets = useSafeAreaInsets();
+  const onProcess = () => {
+    Keyboard.dismiss();
+    void c.onPressDeleteAccount();
+  };
+  return (
+    <View style={styles.page} testID="delete-account-screen">
+      <AppBarPrimary title={translate('deleteAccount')} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View accessibilityRole="radiogroup">
+          {REASONS.map((r) => (
+            <RadioRow
+              key={r.value}
+              label={translate(r.label)}
+              selected={c.reason === r.value}
+              onPress={() => c.onChangedReason(r.value)}
+              testID={`delete-reason-${r.value}`}
+            />
+          ))}
+        </View>
+        <Text style={styles.justified}>{translate('deleteAccountAsk')}</Text>
+        <TextInput
+          value={c.notes}
+          onChangeText={(t) => c.onChangedNotes(t)}
+          multiline
+          numberOfLines={6}
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          textAlignVertical="top"
+          style={styles.notes}
+          accessibilityLabel={translate('deleteAccountAsk')}
+          testID="delete-notes"
+        />
+        <Text style={styles.justified}>{translate('deleteAccountEmail')}</Text>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: c.sendEmail }}
+          accessibilityLabel={translate('deleteAccountEmail2')}
+          onPress={() => c.onChangedSendEmail(!c.sendEmail)}
+          style={styles.row}
+          testID="delete-send-email"
+        >
+          <MaterialCommunityIcons
+            name={c.sendEmail ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={Colors.primary}
+          />
+          <Text style={styles.rowText}>{translate('deleteAccountEmail2')}</Text>
+        </Pressable>
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, 16) }]}>
+        <FilledButton label={translate('btnProcess')} onPress={onProcess} testID="delete-process" />
+      </View>
+    </View>
+  );
+});
+
+export default DeleteAccountScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 20, gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  rowText: { flex: 1, fontSize: 14, color: Colors.dark },
+  justified: { fontSize: 14, color: Colors.dark, textAlign: 'justify' },
+  notes: {
+    minHeight: 6 * 22,
+    borderWidth: 1,
+    borderColor: Colors.hint,
+    borderRadius: 4,
+    padding: 10,
+    fontSize: 14,
+    lineHeight: 22,
+    color: Colors.dark,
+  },
+  bottom: { paddingHorizontal: 20, paddingTop: 8, backgroundColor: Colors.white },
+});

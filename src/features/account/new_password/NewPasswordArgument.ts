@@ -1,2 +1,2 @@
-/** The argument of the route "/new_password". */
-export type NewPasswordArgument = Record<string, unknown>;
+/** The argument of the route "/new_password": the account's e-mail. */
+export type NewPasswordArgument = string;

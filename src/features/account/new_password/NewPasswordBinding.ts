@@ -1,5 +1,9 @@
 import type { Binding } from '../../../core/Controller';
+import { Get } from '../../../core/Registry';
+import { NewPasswordController } from './NewPasswordController';
 
 export class NewPasswordBinding implements Binding {
-  dependencies(): void {}
+  dependencies(): void {
+    Get.lazyPut(NewPasswordController, () => new NewPasswordController());
+  }
 }

@@ -1,5 +1,9 @@
 import type { Binding } from '../../../core/Controller';
+import { Get } from '../../../core/Registry';
+import { OtpVerificationController } from './OtpVerificationController';
 
 export class OtpVerificationBinding implements Binding {
-  dependencies(): void {}
+  dependencies(): void {
+    Get.lazyPut(OtpVerificationController, () => new OtpVerificationController());
+  }
 }

@@ -1,5 +1,9 @@
 import type { Binding } from '../../../core/Controller';
+import { Get } from '../../../core/Registry';
+import { InLocalHtmlController } from './InLocalHtmlController';
 
 export class InLocalHtmlBinding implements Binding {
-  dependencies(): void {}
+  dependencies(): void {
+    Get.lazyPut(InLocalHtmlController, () => new InLocalHtmlController());
+  }
 }

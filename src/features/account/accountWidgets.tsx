@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AssetSources } from '../../constant/assets';
+import { WidgetButton } from '../../widgets/WidgetButton';
+import { Colors } from '../../widgets/colors';
+
+/** Blue of the outlined buttons on the account screens. */
+export const OUTLINE_BLUE = '#3499D5';
+const ICON_GREY = '#909090';
+
+/** A scrolling page that moves out of the keyboard's way. */
+export function FormPage({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID={testID}>
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The login illustration, 120 high. */
+export function LoginIllustration() {
+  return <Image source={AssetSources.imgZorLogin} style={styles.illustration} resizeMode="contain" accessibilityIgnoresInvertColors />;
+}
+
+export function Caption({ text, size = 16, bold = false }: { text: string; size?: number; bold?: boolean }) {
+  return <Text style={[styles.caption, { fontSize: size, fontWeight: bold ? '700' : '400' }]}>{text}</Text>;
+}
+
+export function FieldIcon({ name }: { name: keyof typeof MaterialIcons.glyphMap }) {
+  return <MaterialIcons name={name} size={22} color={ICON_GREY} />;
+}
+
+/** The eye behind a password field: open while the text is shown, crossed out while hidden. */
+export function PasswordEye({ visible, onPress, testID }: { visible: boolean; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={visible ? 'Sembunyikan sandi' : 'Tampilkan sandi'}
+      testID={testID}
+    >
+      <MaterialIcons name={visible ? 'visibility' : 'visibility-off'} size={22} color={ICON_GREY} />
+    </Pressable>
+  );
+}
+
+/** Full-width white button with blue text and border. */
+export function OutlinedButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
+  return (
+    <WidgetButton
+      label={label}
+      onPress={onPress}
+      backgroundColor={Colors.white}
+      textColor={OUTLINE_BLUE}
+      outlined
+      paddingVertical={14}
+      testID={testID}
+    />
+  );
+}
+
+export function FilledButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
+  return <WidgetButton label={label} onPress={onPress} paddingVertical={14} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 16, gap: 14 },
+  illustration: { height: 120, width: '100%', marginVertical: 8 },
+  caption: { textAlign: 'center', color: Colors.dark },
+});

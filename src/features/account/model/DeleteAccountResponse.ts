@@ -1,0 +1,69 @@
+import { asObject, type Json } from '../../../model/decode';
+
+function optText(o: Json, key: string): string | undefined {
+  const v = o[key];
+  return v === undefined || v === null ? undefined : String(v);
+}
+
+function optInt(o: Json, key: string): number | undefined {
+  const v = o[key];
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? Math.trunc(n) : undefined;
+}
+
+function optObject(o: Json, key: string): Json | undefined {
+  const v = o[key];
+  return v === undefined || v === null ? undefined : asObject(v, `"${key}"`);
+}
+
+export interface UserNotesResponse {
+  type?: string;
+  notes?: string;
+}
+
+export interface DeleteAccountRespData {
+  userId?: number;
+  password?: string;
+  userNotes?: UserNotesResponse;
+}
+
+/** The deletion answer; only "messageCode" and "message" are used. */
+export interface DeleteAccountResponse {
+  messageCode?: string;
+  message?: string;
+  service?: string;
+  data?: DeleteAccountRespData;
+}
+
+export const DeleteAccountResponse = {
+  fromJson(json: unknown): DeleteAccountResponse {
+    const o = asObject(json, 'deletion answer');
+    const data = optObject(o, 'data');
+    const notes = data ? optObject(data, 'userNotes') : undefined;
+    return {
+      messageCode: optText(o, 'messageCode'),
+      message: optText(o, 'message'),
+      service: optText(o, 'service'),
+      data: data && {
+        userId: optInt(data, 'userId'),
+        password: optText(data, 'password'),
+        userNotes: notes && { type: optText(notes, 'type'), notes: optText(notes, 'notes') },
+      },
+    };
+  },
+  toJson(response: DeleteAccountResponse): Record<string, unknown> {
+    const d = response.data;
+    return {
+      messageCode: response.messageCode ?? null,
+      message: response.message ?? null,
+      service: response.service ?? null,
+      data: d
+        ? {
+            userId: d.userId ?? null,
+            password: d.password ?? null,
+            userNotes: d.userNotes ? { type: d.userNotes.type ?? null, notes: d.userNotes.notes ?? null } : null,
+          }
+        : null,
+    };
+  },
+};

@@ -1,0 +1,100 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Controller } from '../../../core/Controller';
+import { Nav } from '../../../core/Nav';
+import { alertSuccessAction } from '../../../dialog/alerts';
+import { Loading } from '../../../dialog/Loading';
+import { HttpService, api } from '../../../service/HttpService';
+import { Endpoint } from '../../../service/endpoints';
+import { translate } from '../../../translations/translate';
+import { Validator, type ValidationResult } from '../../../utils/validator';
+import { SUCCESS, decodeAnswer, showRefusal } from '../accountCalls';
+import { ChangePasswordRequest, changePasswordRequestToJson } from '../model/ChangePasswordRequest';
+import { GenerateVerificationResponse } from '../model/GenerateVerificationResponse';
+import type { NewPasswordArgument } from './NewPasswordArgument';
+
+export interface NewPasswordErrors {
+  password?: string;
+  confirmation?: string;
+}
+
+/** Sets the new password once the code was accepted; ends on the dashboard. */
+export class NewPasswordController extends Controller {
+  email = '';
+  passwordText = '';
+  confirmationText = '';
+  passVisible = false;
+  errors: NewPasswordErrors = {};
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      email: observable,
+      passwordText: observable,
+      confirmationText: observable,
+      passVisible: observable,
+      errors: observableRef,
+      onInit: action,
+      onChangedPassword: action,
+      onChangedConfirmation: action,
+      onTapPassVisible: action,
+      validate: action,
+    });
+  }
+
+  override onInit(): void {
+    const argument = Nav.argument<NewPasswordArgument | undefined>();
+    if (typeof argument !== 'string') throw new Error('"/new_password" needs the e-mail as its argument');
+    this.email = argument;
+  }
+
+  onChangedPassword(text: string): void {
+    this.passwordText = text;
+  }
+
+  onChangedConfirmation(text: string): void {
+    this.confirmationText = text;
+  }
+
+  onTapPassVisible(): void {
+    this.passVisible = !this.passVisible;
+  }
+
+  validateConfPass(text: string): ValidationResult {
+    if (text.length === 0) return translate('password_empty');
+    if (text !== this.passwordText) return translate('passwordNotMatch');
+    return undefined;
+  }
+
+  validate(): boolean {
+    this.errors = {
+      password: Validator.validatePassword(this.passwordText),
+      confirmation: this.validateConfPass(this.confirmationText),
+    };
+    return this.errors.password === undefined && this.errors.confirmation === undefined;
+  }
+
+  async onPressChangePassword(): Promise<void> {
+    if (this.validate()) await this.changePassword();
+  }
+
+  async changePassword(): Promise<void> {
+    const request = ChangePasswordRequest.create({
+      email: this.email.toLowerCase(),
+      password1: this.passwordText.trim(),
+      password2: this.confirmationText.trim(),
+    });
+    Loading.show();
+    const response = await decodeAnswer(
+      HttpService.post(api(Endpoint.resetPassword), changePasswordRequestToJson(request)),
+      GenerateVerificationResponse.fromJson,
+    );
+    if (!response) return;
+    Loading.close();
+    if (response.messageCode === SUCCESS) {
+      // The recovery screens are dropped; the first route of the stack stays underneath.
+      await alertSuccessAction(translate('success'), response.message, () => void Nav.offNamedUntilFirst('/dashboard'));
+    } else {
+      await showRefusal(response.message);
+    }
+  }
+}

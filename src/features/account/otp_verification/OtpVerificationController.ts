@@ -1,0 +1,118 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '../../../core/Controller';
+import { Nav } from '../../../core/Nav';
+import { alertSuccessAction } from '../../../dialog/alerts';
+import { Loading } from '../../../dialog/Loading';
+import { HttpService, api } from '../../../service/HttpService';
+import { Endpoint } from '../../../service/endpoints';
+import { translate } from '../../../translations/translate';
+import { dateTimeFormat, toIsoUtc } from '../../../utils/helper';
+import { SUCCESS, completeSignIn, decodeAnswer, requestCode, sendLogin, showRefusal } from '../accountCalls';
+import { GenerateVerificationResponse } from '../model/GenerateVerificationResponse';
+import { ValidateVerificationRequest, validateVerificationRequestToJson } from '../model/ValidateVerificationRequest';
+import type { OtpVerificationArgument } from './OtpVerificationArgument';
+
+/** Every answer code that means the code was right. */
+const VALID_CODES = ['00000', '00011', '00012', '00013'];
+export const OTP_LENGTH = 6;
+
+/** The one-time-code screen, shared by activation ("AV"), forgotten password ("FP") and change ("CP"). */
+export class OtpVerificationController extends Controller {
+  email = '';
+  service = '';
+  pass = '';
+  otp = '';
+  /** Set once "activation" was pressed: from then on a short code shows the field as invalid. */
+  validated = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      email: observable,
+      service: observable,
+      pass: observable,
+      otp: observable,
+      validated: observable,
+      onInit: action,
+      onChangedOtp: action,
+      validate: action,
+    });
+  }
+
+  override onInit(): void {
+    const argument = Nav.argument<OtpVerificationArgument | undefined>();
+    if (!argument || typeof argument.email !== 'string') throw new Error('"/otp" needs an OtpVerificationArgument');
+    this.email = argument.email;
+    this.service = argument.service;
+    this.pass = argument.pass;
+  }
+
+  onChangedOtp(text: string): void {
+    this.otp = text;
+  }
+
+  /** The code field's rule: six characters; otherwise invalid, without a message. */
+  get otpInvalid(): boolean {
+    return this.otp.length !== OTP_LENGTH && (this.validated || this.otp.length > 0);
+  }
+
+  validate(): boolean {
+    this.validated = true;
+    return this.otp.length === OTP_LENGTH;
+  }
+
+  async onPressValidateOtp(): Promise<void> {
+    if (this.validate()) await this.validateOTP();
+  }
+
+  async validateOTP(): Promise<void> {
+    Loading.show();
+    const request = ValidateVerificationRequest.create({
+      email: this.email,
+      function: this.service,
+      validateDateTime: toIsoUtc(dateTimeFormat(new Date())),
+      validateToken: this.otp,
+    });
+    const response = await decodeAnswer(
+      HttpService.post(api(Endpoint.validateVerification), validateVerificationRequestToJson(request)),
+      GenerateVerificationResponse.fromJson,
+    );
+    if (!response) return;
+    Loading.close();
+    await this.successValidateOTP(response);
+  }
+
+  async successValidateOTP(response: GenerateVerificationResponse): Promise<void> {
+    if (!VALID_CODES.includes(response.messageCode)) {
+      await showRefusal(response.message);
+      return;
+    }
+    if (this.service === 'AV') {
+      await alertSuccessAction(translate('success'), response.message, () => void this.postLogin());
+    } else if (this.service === 'FP' || this.service === 'CP') {
+      void Nav.toNamed('/new_password', this.email);
+    }
+  }
+
+  /** "resendCode": a new code to the same address; a successful request shows nothing. */
+  async postGenerateOTP(): Promise<void> {
+    Loading.show();
+    const response = await requestCode(this.email.toLowerCase(), this.service);
+    if (!response) return;
+    Loading.close();
+    if (response.messageCode !== SUCCESS) await showRefusal(response.message);
+  }
+
+  /** Signs in after an activation with the e-mail and password the screen was opened with. */
+  async postLogin(): Promise<void> {
+    Loading.show();
+    const response = await sendLogin(this.email, this.pass);
+    if (!response) return;
+    if (response.messageCode === SUCCESS) {
+      await completeSignIn(response);
+    } else {
+      Loading.close();
+      await showRefusal(response.message);
+    }
+  }
+}
