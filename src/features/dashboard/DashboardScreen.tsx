@@ -48,6 +48,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Dash
             key={tab.label}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={tab.testID}
             style={styles.tab}
             onPress={() => controller.onItemBarTap(index)}
