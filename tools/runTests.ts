@@ -19,7 +19,7 @@ interface Tally {
   ok: boolean;
 }
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): { status: number; output: string } {
+function run(command: string, args: string[], env: Record<string, string> = {}): { status: number; output: string } {
   const result = spawnSync(command, args, {
     cwd: ROOT,
     env: { ...process.env, ...env },
