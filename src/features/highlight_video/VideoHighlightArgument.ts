@@ -1,2 +1,2 @@
-/** The argument of the route "/video_highlight". */
-export type VideoHighlightArgument = Record<string, unknown>;
+/** The route "/video_highlight" takes no argument. */
+export type VideoHighlightArgument = undefined;

@@ -1,2 +1,7 @@
-/** The argument of the route "/video_player". */
-export type VideoPlayerArgument = Record<string, unknown>;
+/** The argument of the route "/video_player": the clip's texts and its video id. */
+export interface VideoPlayerArgument {
+  title?: string;
+  match?: string;
+  videoId: string;
+  date?: string;
+}

@@ -1,2 +1,2 @@
-/** The argument of the route "/live_score". */
-export type LiveScoreArgument = Record<string, unknown>;
+/** The route "/live_score" takes no argument. */
+export type LiveScoreArgument = undefined;

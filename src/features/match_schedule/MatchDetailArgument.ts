@@ -1,2 +1,6 @@
+import type { MatchScheduleData } from './model/MatchScheduleData';
+
 /** The argument of the route "/match_detail". */
-export type MatchDetailArgument = Record<string, unknown>;
+export interface MatchDetailArgument {
+  dataMatch: MatchScheduleData;
+}

@@ -1,2 +1,6 @@
-/** The argument of the route "/match_schedule". */
-export type MatchScheduleArgument = Record<string, unknown>;
+import type { DataMatchDetail } from './model/MatchScheduleData';
+
+/** The argument of the route "/match_schedule": one entry per match day. */
+export interface MatchScheduleArgument {
+  listData: DataMatchDetail[];
+}

@@ -1,2 +1,6 @@
+import type { NewsPageData } from '../home/model/NewsPageData';
+
 /** The argument of the route "/news_detail". */
-export type NewsDetailArgument = Record<string, unknown>;
+export interface NewsDetailArgument {
+  newsData: NewsPageData;
+}

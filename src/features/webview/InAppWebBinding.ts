@@ -1,5 +1,9 @@
 import type { Binding } from '../../core/Controller';
+import { Get } from '../../core/Registry';
+import { InAppWebController } from './InAppWebController';
 
 export class InAppWebBinding implements Binding {
-  dependencies(): void {}
+  dependencies(): void {
+    Get.lazyPut(InAppWebController, () => new InAppWebController());
+  }
 }
