@@ -1,15 +1,41 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { AssetSources } from '../../constant/assets';
+import { useController } from '../../core/useController';
+import { FlightController } from './FlightController';
+import { airportLabel } from './model/airports';
+import { NewDateWidget } from './widgets/NewDateWidget';
+import { NewPsgClassWidget } from './widgets/NewPsgClassWidget';
+import { RouteBlock } from './widgets/RouteBlock';
+import { SearchButton } from './widgets/SearchButton';
+import { TravelPage } from './widgets/TravelPage';
 
-/** The flight tab (not built yet). */
-export function FlightScreen() {
+const NewAirportWidget = observer(function NewAirportWidget({ controller }: { controller: FlightController }) {
   return (
-    <View style={styles.page}>
-      <Text style={styles.text}>Flight</Text>
-    </View>
+    <RouteBlock
+      icon={{ from: AssetSources.icDeparture, to: AssetSources.icReturn }}
+      from={controller.fromAirport ? airportLabel(controller.fromAirport) : undefined}
+      to={controller.toAirport ? airportLabel(controller.toAirport) : undefined}
+      onFrom={() => void controller.tapAirport('from')}
+      onTo={() => void controller.tapAirport('to')}
+      onSwap={() => controller.switchAirportData()}
+      testIDPrefix="flight"
+    />
+  );
+});
+
+const FlightSearchButton = observer(function FlightSearchButton({ controller }: { controller: FlightController }) {
+  return <SearchButton enabled={controller.canSearch} onPress={() => controller.searchFLight()} testID="flight-search" />;
+});
+
+/** The flight tab of the dashboard. */
+export function FlightScreen() {
+  const controller = useController(FlightController);
+  return (
+    <TravelPage colors={['#4FA3DC', '#1E6FB0']} testID="flight-screen">
+      <NewAirportWidget controller={controller} />
+      <NewDateWidget travel={controller.travel} testIDPrefix="flight" />
+      <NewPsgClassWidget travel={controller.travel} testIDPrefix="flight" />
+      <FlightSearchButton controller={controller} />
+    </TravelPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: '#555555' },
-});

@@ -1,15 +1,41 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { AssetSources } from '../../constant/assets';
+import { useController } from '../../core/useController';
+import { NewDateWidget } from '../flight/widgets/NewDateWidget';
+import { NewPsgClassWidget } from '../flight/widgets/NewPsgClassWidget';
+import { RouteBlock } from '../flight/widgets/RouteBlock';
+import { SearchButton } from '../flight/widgets/SearchButton';
+import { TravelPage } from '../flight/widgets/TravelPage';
+import { stationLabel } from './model/ListStation';
+import { TrainController } from './TrainController';
 
-/** The train tab (not built yet). */
-export function TrainScreen() {
+const StationWidget = observer(function StationWidget({ controller }: { controller: TrainController }) {
   return (
-    <View style={styles.page}>
-      <Text style={styles.text}>Train</Text>
-    </View>
+    <RouteBlock
+      icon={{ from: AssetSources.icTrain2, to: AssetSources.icTrain2 }}
+      from={controller.fromAirport ? stationLabel(controller.fromAirport) : undefined}
+      to={controller.toAirport ? stationLabel(controller.toAirport) : undefined}
+      onFrom={() => void controller.tapAirport('from')}
+      onTo={() => void controller.tapAirport('to')}
+      onSwap={() => controller.switchAirportData()}
+      testIDPrefix="train"
+    />
+  );
+});
+
+const SearchButtonTrain = observer(function SearchButtonTrain({ controller }: { controller: TrainController }) {
+  return <SearchButton enabled={controller.canSearch} onPress={() => controller.searchFLight()} testID="train-search" />;
+});
+
+/** The train tab of the dashboard. */
+export function TrainScreen() {
+  const controller = useController(TrainController);
+  return (
+    <TravelPage colors={['#1F5C96', '#0B2F5A']} testID="train-screen">
+      <StationWidget controller={controller} />
+      <NewDateWidget travel={controller.travel} testIDPrefix="train" />
+      <NewPsgClassWidget travel={controller.travel} testIDPrefix="train" />
+      <SearchButtonTrain controller={controller} />
+    </TravelPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: '#555555' },
-});

@@ -1,0 +1,96 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { translate } from '../../translations/translate';
+import { openDatePicker, openPassengerPicker, openSeatClassPicker } from './dialogs/pickers';
+import type { TripType } from './model/booking';
+import { seatClassName } from './model/seatClass';
+
+/** The latest date either date picker offers. */
+export const LAST_TRAVEL_DATE = new Date(2200, 0, 1);
+
+/**
+ * The travel choices both search tabs share: dates, trip type, passengers and class. One instance lives
+ * with the flight tab's controller for as long as the dashboard; the train tab uses the same one, so a
+ * change made on either tab shows on both and goes into both searches.
+ */
+export class TravelOptions {
+  departureDate: Date;
+  returnDate: Date;
+  adult = 1;
+  child = 0;
+  infant = 0;
+  seatClass = '';
+  seatClassName = translate('economy');
+  tripType: TripType = 'ow';
+
+  constructor(now: Date = new Date()) {
+    this.departureDate = now;
+    this.returnDate = now;
+    makeObservable(this, {
+      departureDate: observableRef,
+      returnDate: observableRef,
+      adult: observable,
+      child: observable,
+      infant: observable,
+      seatClass: observable,
+      seatClassName: observable,
+      tripType: observable,
+      setTripType: action,
+      setClass: action,
+      populateClass: action,
+      setPassenger: action,
+      setDate: action,
+    });
+  }
+
+  setTripType(code: TripType): void {
+    this.tripType = code;
+  }
+
+  setClass(code: string): void {
+    this.seatClass = code;
+    this.populateClass();
+  }
+
+  populateClass(): void {
+    this.seatClassName = seatClassName(this.seatClass);
+  }
+
+  setPassenger(adult: number, child: number, infant: number): void {
+    this.adult = adult;
+    this.child = child;
+    this.infant = infant;
+  }
+
+  /**
+   * A picked date. A new departure date later than the return date moves the return date along, so the
+   * return is never before the departure.
+   */
+  setDate(which: 'from' | 'to', picked: Date): void {
+    if (which === 'from') {
+      this.departureDate = picked;
+      if (this.returnDate < picked) this.returnDate = picked;
+    } else {
+      this.returnDate = picked;
+    }
+  }
+
+  /** Opens the date picker for the departure ("from") or the return ("to"); a cancelled picker changes nothing. */
+  async selectDate(which: 'from' | 'to', now: Date = new Date()): Promise<void> {
+    const limits =
+      which === 'from'
+        ? { value: this.departureDate, firstDate: now, lastDate: LAST_TRAVEL_DATE }
+        : { value: this.returnDate, firstDate: this.departureDate, lastDate: LAST_TRAVEL_DATE };
+    const picked = await openDatePicker(limits);
+    if (picked) this.setDate(which, picked);
+  }
+
+  async tapPassenger(): Promise<void> {
+    const result = await openPassengerPicker(this.adult, this.child, this.infant, translate('passenger'));
+    if (result && result.length === 3) this.setPassenger(result[0], result[1], result[2]);
+  }
+
+  async tapClass(): Promise<void> {
+    const code = await openSeatClassPicker(this.seatClass);
+    if (code !== undefined) this.setClass(code);
+  }
+}

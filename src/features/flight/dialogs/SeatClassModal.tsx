@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { TitleModal } from '../../../dialog/OptionModal';
+import { translate } from '../../../translations/translate';
+import { WidgetButton } from '../../../widgets/WidgetButton';
+import { Colors } from '../../../widgets/colors';
+import { SEAT_CLASSES } from '../model/seatClass';
+
+export interface SeatClassModalProps {
+  seatClass: string;
+  onSelect: (code: string) => void;
+  onClose: () => void;
+}
+
+/** The three classes; a tap marks one, the button gives the marked code back. */
+export function SeatClassModal({ seatClass, onSelect, onClose }: SeatClassModalProps) {
+  const [selected, setSelected] = useState(seatClass);
+  return (
+    <View style={styles.sheet} testID="seat-class-picker">
+      <TitleModal title={translate('selectClass')} onClose={onClose} />
+      {SEAT_CLASSES.map(({ code, nameKey }) => {
+        const isSelected = code === selected;
+        return (
+          <Pressable
+            key={code}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: isSelected, checked: isSelected }}
+            testID={`seat-class-${code}`}
+            onPress={() => setSelected(code)}
+            style={[styles.row, isSelected ? styles.selectedRow : null]}
+          >
+            <Text style={styles.name}>{translate(nameKey)}</Text>
+            {isSelected ? <MaterialIcons name="check" size={22} color={Colors.primary} testID="seat-class-check" /> : null}
+          </Pressable>
+        );
+      })}
+      <View style={styles.footer}>
+        <WidgetButton
+          label={translate('selext').toUpperCase()}
+          paddingVertical={14}
+          testID="seat-class-select"
+          onPress={() => onSelect(selected)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: Colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    height: 52,
+  },
+  selectedRow: { backgroundColor: '#EEEEEE' },
+  name: { fontSize: 16, color: Colors.dark },
+  footer: { padding: 16 },
+});

@@ -1,0 +1,61 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import { format } from 'date-fns/format';
+import { observer } from 'mobx-react-lite';
+import { AssetSources } from '../../../constant/assets';
+import { translate } from '../../../translations/translate';
+import { Colors } from '../../../widgets/colors';
+import type { TravelOptions } from '../TravelOptions';
+import { FormWidget } from './FormWidget';
+
+// Shown in the formatter's default locale, not the app's language.
+const DISPLAY_DATE = 'dd MMM yyyy';
+
+/** Departure date with the round-trip switch, and the return date while the trip is a round trip. */
+export const NewDateWidget = observer(function NewDateWidget({ travel, testIDPrefix }: { travel: TravelOptions; testIDPrefix: string }) {
+  const roundTrip = travel.tripType === 'rt';
+  return (
+    <View style={styles.block}>
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <FormWidget
+            label={translate('departure')}
+            icon={AssetSources.icCalendar2}
+            value={format(travel.departureDate, DISPLAY_DATE)}
+            hasValue
+            onPress={() => void travel.selectDate('from')}
+            testID={`${testIDPrefix}-departure-date`}
+          />
+        </View>
+        <View style={styles.switchColumn}>
+          <Text style={styles.caption}>{translate('roundTrip')}</Text>
+          <Switch
+            value={roundTrip}
+            onValueChange={(on) => travel.setTripType(on ? 'rt' : 'ow')}
+            trackColor={{ true: '#A8D4F2', false: '#D0D0D0' }}
+            thumbColor={roundTrip ? Colors.primary : '#F4F4F4'}
+            accessibilityLabel={translate('roundTrip')}
+            testID={`${testIDPrefix}-round-trip`}
+          />
+        </View>
+      </View>
+      {roundTrip ? (
+        <FormWidget
+          label={translate('arrival')}
+          icon={AssetSources.icCalendar2}
+          value={format(travel.returnDate, DISPLAY_DATE)}
+          hasValue
+          onPress={() => void travel.selectDate('to')}
+          testID={`${testIDPrefix}-return-date`}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  switchColumn: { width: 110, alignItems: 'center', gap: 4 },
+  caption: { color: '#FFFFFF', fontSize: 13, fontWeight: '500' },
+});
