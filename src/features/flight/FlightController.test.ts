@@ -1,0 +1,228 @@
+import { settings } from '../../config/settings';
+import { Dialogs } from '../../core/Dialogs';
+import { Nav } from '../../core/Nav';
+import { Get } from '../../core/Registry';
+import { testRoute } from '../../core/testing';
+import { FlightController } from './FlightController';
+import { TrainController } from '../train/TrainController';
+
+interface WebArgument {
+  url: string;
+  title: string;
+  isBack: boolean;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let flight: FlightController;
+let train: TrainController;
+
+beforeEach(() => {
+  Get.reset();
+  Nav.resetForTests();
+  Dialogs.closeAll();
+  Nav.configure([testRoute('/dashboard'), testRoute('/web')]);
+  Nav.start();
+  Get.lazyPut(FlightController, () => new FlightController());
+  Get.lazyPut(TrainController, () => new TrainController());
+  flight = Get.find(FlightController);
+  train = Get.find(TrainController);
+});
+
+async function pickAirport(which: 'from' | 'to', code: string) {
+  const done = flight.tapAirport(which);
+  expect(Dialogs.top()?.kind).toBe('page');
+  Dialogs.close(flight.listAirport.find((a) => a.code === code));
+  await done;
+}
+
+async function pickStation(which: 'from' | 'to', code: string) {
+  const done = train.tapAirport(which);
+  Dialogs.close(train.listAirport.find((s) => s.code === code));
+  await done;
+}
+
+async function pickDate(which: 'from' | 'to', date: Date | undefined) {
+  const done = flight.selectDate(which);
+  expect(Dialogs.top()?.name).toBe('date-picker');
+  Dialogs.close(date);
+  await done;
+}
+
+/** Runs a search and gives what was pushed on "/web". */
+async function searched(search: () => string | undefined): Promise<{ query: Record<string, string>; argument: WebArgument; keys: string[] }> {
+  const url = search();
+  await flush();
+  expect(Nav.current()).toBe('/web');
+  const argument = Nav.argument<WebArgument>();
+  expect(argument.url).toBe(url);
+  const parsed = new URL(argument.url);
+  return { query: Object.fromEntries(parsed.searchParams), argument, keys: [...parsed.searchParams.keys()] };
+}
+
+const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+
+describe('the flight tab at start', () => {
+  it('has the built-in airports, economy, one adult, one-way, and no airports chosen', () => {
+    expect(flight.listAirport).toHaveLength(87);
+    expect(flight.seatClass).toBe('economy');
+    expect(flight.seatClassName).toBe('Ekonomi');
+    expect([flight.adult, flight.child, flight.infant]).toEqual([1, 0, 0]);
+    expect(flight.tripType).toBe('ow');
+    expect(flight.canSearch).toBe(false);
+    expect(flight.searchFLight()).toBeUndefined();
+    expect(train.listAirport).toHaveLength(345);
+    expect(train.canSearch).toBe(false);
+  });
+});
+
+describe('choosing airports', () => {
+  it('enables the search once both are chosen; swapping keeps it; a closed picker changes nothing', async () => {
+    await pickAirport('from', 'CGK');
+    expect(flight.canSearch).toBe(false);
+    flight.switchAirportData();
+    expect(flight.fromAirport).toBeUndefined();
+    expect(flight.toAirport?.code).toBe('CGK');
+    expect(flight.canSearch).toBe(false);
+    await pickAirport('from', 'DPS');
+    expect(flight.canSearch).toBe(true);
+    flight.switchAirportData();
+    expect([flight.fromAirport?.code, flight.toAirport?.code]).toEqual(['CGK', 'DPS']);
+
+    const closed = flight.tapAirport('to');
+    Dialogs.handleBack();
+    await closed;
+    expect(flight.toAirport?.code).toBe('DPS');
+  });
+});
+
+describe('dates', () => {
+  it('offers today to 1 January 2200 for the departure and the departure onwards for the return', async () => {
+    const before = Date.now();
+    void flight.selectDate('from');
+    const dialog = Dialogs.top()!;
+    const picker = (dialog.render(() => undefined) as { props: { firstDate: Date; lastDate: Date } }).props;
+    expect(picker.firstDate.getTime()).toBeGreaterThanOrEqual(before - 1000);
+    expect(picker.lastDate).toEqual(day(2200, 1, 1));
+    Dialogs.close();
+
+    await pickDate('from', day(2030, 5, 10));
+    void flight.selectDate('to');
+    const back = (Dialogs.top()!.render(() => undefined) as { props: { firstDate: Date } }).props;
+    expect(back.firstDate).toEqual(day(2030, 5, 10));
+    Dialogs.close();
+  });
+
+  it('moves the return date along with a later departure, never back with an earlier one', async () => {
+    await pickDate('from', day(2030, 5, 10));
+    await pickDate('to', day(2030, 5, 12));
+    await pickDate('from', day(2030, 5, 11));
+    expect(flight.returnDate).toEqual(day(2030, 5, 12));
+    await pickDate('from', day(2030, 5, 20));
+    expect(flight.returnDate).toEqual(day(2030, 5, 20));
+    await pickDate('from', day(2030, 5, 15));
+    expect(flight.returnDate).toEqual(day(2030, 5, 20));
+  });
+
+  it('a cancelled picker changes nothing', async () => {
+    await pickDate('from', day(2030, 5, 10));
+    await pickDate('from', undefined);
+    await pickDate('to', undefined);
+    expect(flight.departureDate).toEqual(day(2030, 5, 10));
+  });
+});
+
+describe('passengers and class pickers', () => {
+  it('takes what the pickers return and nothing when they are dismissed', async () => {
+    let done = flight.travel.tapPassenger();
+    Dialogs.close([2, 1, 0]);
+    await done;
+    expect(flight.travel.adult).toBe(2);
+    done = flight.travel.tapPassenger();
+    Dialogs.handleBack();
+    await done;
+    expect([flight.adult, flight.child, flight.infant]).toEqual([2, 1, 0]);
+
+    done = flight.travel.tapClass();
+    Dialogs.close('business');
+    await done;
+    expect([flight.seatClass, flight.seatClassName]).toEqual(['business', 'Bisnis']);
+    done = flight.travel.tapClass();
+    Dialogs.closeAll();
+    await done;
+    expect(flight.seatClass).toBe('business');
+  });
+
+  it.each([
+    ['economy', 'Ekonomi'],
+    ['business', 'Bisnis'],
+    ['first_class', 'First Class'],
+  ])('class %s is shown as %s', (code, name) => {
+    flight.setClass(code);
+    expect(flight.seatClassName).toBe(name);
+  });
+});
+
+describe('the flight search', () => {
+  beforeEach(async () => {
+    await pickAirport('from', 'CGK');
+    await pickAirport('to', 'DPS');
+    await pickDate('from', day(2030, 3, 10));
+    await pickDate('to', day(2030, 3, 12));
+  });
+
+  it.each<[string, () => void, Record<string, string>]>([
+    ['one-way sends the fixed return text even after a return date was chosen', () => undefined, { a: 'CGK.DPS', d: '2030-03-10.1970-01-01', p: '1.0.0', f: '1', c: 'E' }],
+    ['round trip sends the return date', () => flight.setTripType('rt'), { a: 'CGK.DPS', d: '2030-03-10.2030-03-12', p: '1.0.0', f: '2', c: 'E' }],
+    ['business, 2 adults and 1 child', () => { flight.setClass('business'); flight.setPassenger(2, 1, 0); }, { a: 'CGK.DPS', d: '2030-03-10.1970-01-01', p: '2.1.0', f: '1', c: 'B' }],
+    ['first class with an infant', () => { flight.setClass('first_class'); flight.setPassenger(1, 0, 1); }, { a: 'CGK.DPS', d: '2030-03-10.1970-01-01', p: '1.0.1', f: '1', c: 'F' }],
+    ['swapped airports', () => flight.switchAirportData(), { a: 'DPS.CGK', d: '2030-03-10.1970-01-01', p: '1.0.0', f: '1', c: 'E' }],
+  ])('%s', async (_, change, expected) => {
+    change();
+    const { query, argument, keys } = await searched(() => flight.searchFLight());
+    expect(query).toEqual(expected);
+    expect(keys).toEqual(['a', 'd', 'p', 'f', 'c']);
+    expect(argument.url.startsWith(`${settings.bookingBaseUrl}/Booking/SearchFlight?`)).toBe(true);
+    expect(argument.title).toBe('Penerbangan');
+    expect(argument.isBack).toBe(true);
+  });
+});
+
+describe('the train search shares the travel choices', () => {
+  beforeEach(async () => {
+    await pickStation('from', 'GMR');
+    await pickStation('to', 'YK');
+  });
+
+  it('one-way sends its own fixed return text to the train page', async () => {
+    await pickDate('from', day(2030, 3, 10));
+    const { query, argument } = await searched(() => train.searchFLight());
+    expect(query).toEqual({ a: 'GMR.YK', d: '2030-03-10.2021-01-01', p: '1.0.0', f: '1', c: 'E' });
+    expect(argument.url.startsWith(`${settings.bookingBaseUrl}/Booking/SearchKAI?`)).toBe(true);
+    expect(argument.title).toBe('Kereta');
+    expect(argument.isBack).toBe(true);
+  });
+
+  it('a change made through either tab goes into both searches', async () => {
+    flight.setPassenger(3, 2, 1);
+    train.travel.setTripType('rt');
+    train.travel.setClass('business');
+    await pickDate('from', day(2030, 4, 1));
+    await pickDate('to', day(2030, 4, 3));
+    await pickAirport('from', 'CGK');
+    await pickAirport('to', 'DPS');
+    const shared = { d: '2030-04-01.2030-04-03', p: '3.2.1', f: '2', c: 'B' };
+    expect((await searched(() => train.searchFLight())).query).toEqual({ a: 'GMR.YK', ...shared });
+    Nav.back();
+    expect((await searched(() => flight.searchFLight())).query).toEqual({ a: 'CGK.DPS', ...shared });
+  });
+
+  it('swapping stations and a dismissed station picker', async () => {
+    train.switchAirportData();
+    expect([train.fromAirport?.code, train.toAirport?.code]).toEqual(['YK', 'GMR']);
+    const closed = train.tapAirport('from');
+    Dialogs.handleBack();
+    await closed;
+    expect(train.fromAirport?.code).toBe('YK');
+  });
+});
