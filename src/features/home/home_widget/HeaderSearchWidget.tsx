@@ -1,8 +1,18 @@
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { AssetSources } from '../../../constant/assets';
 
-/** The home header shown as the dashboard app bar's title (not built yet). */
+/** The dashboard's title block: the "wonderfull" picture over the text "Ombrasta Baru". */
 export function HeaderSearchWidget() {
-  return <View style={styles.header} />;
+  return (
+    <View style={styles.block} testID="home-header">
+      <Image source={AssetSources.imgWonderfull} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Text style={styles.text}>Ombrasta Baru</Text>
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ header: { flex: 1, height: 36 } });
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  picture: { height: 30, width: 120 },
+  text: { fontWeight: '700', fontSize: 16, textAlign: 'center', color: '#333333' },
+});

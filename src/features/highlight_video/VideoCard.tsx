@@ -1,0 +1,45 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AssetSources } from '../../constant/assets';
+import { convertUrlToId, getYoutubeThumbnail } from '../../utils/helper';
+import { Colors } from '../../widgets/colors';
+import { NetPicture } from '../home/home_widget/pictures';
+import type { VideoPageData } from '../home/model/VideoPageData';
+
+/** The thumbnail address of a clip; undefined when no video id can be found. */
+export function thumbnailOf(video: VideoPageData): string | undefined {
+  const id = video.videoEmbed ? convertUrlToId(video.videoEmbed) : undefined;
+  return id ? getYoutubeThumbnail(id) : undefined;
+}
+
+/** One clip: the thumbnail with the play icon, the date, the match and the title. */
+export function VideoCard({ video, onPress, testID }: { video: VideoPageData; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable style={styles.card} onPress={onPress} testID={testID} accessibilityRole="button">
+      <View>
+        <NetPicture uri={thumbnailOf(video)} width={180} height={140} style={styles.thumb} />
+        <Image source={AssetSources.icPlayVideo} style={styles.play} resizeMode="contain" />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.date} numberOfLines={1}>
+          {video.createdDate ?? ''}
+        </Text>
+        <Text style={styles.match} numberOfLines={2}>
+          {video.matchName ?? ''}
+        </Text>
+        <Text style={styles.title} numberOfLines={3}>
+          {video.videoTitle ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 180, backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
+  thumb: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  play: { position: 'absolute', left: 5, bottom: 5, width: 28, height: 28 },
+  texts: { paddingHorizontal: 10, paddingVertical: 6, gap: 2 },
+  date: { fontSize: 10, color: Colors.hint },
+  match: { fontSize: 12, color: Colors.primary },
+  title: { fontSize: 14, fontWeight: '700', color: Colors.dark },
+});

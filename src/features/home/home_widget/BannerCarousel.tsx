@@ -1,0 +1,137 @@
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
+
+export const TURN_EVERY_MS = 8000;
+export const SLIDE_MS = 2000;
+const SNAP_MS = 300;
+
+interface Props<T> {
+  items: T[];
+  width: number;
+  height: number;
+  renderPage(item: T, index: number): ReactNode;
+  /** The automatic turn runs only while this says so (the home route is on top). */
+  canTurn?(): boolean;
+  testID?: string;
+}
+
+/**
+ * An endless carousel, one full-width page at a time: it turns every 8 s with a 2 s ease-in slide,
+ * follows the finger and snaps to a page, and pauses while touched. The centre page is drawn full size,
+ * its neighbours slightly smaller while they slide in.
+ */
+export function BannerCarousel<T>({ items, width, height, renderPage, canTurn, testID }: Props<T>) {
+  const count = items.length;
+  // Position in pages over the strip [last, ...items, first]; page i of the list sits at i + 1.
+  const position = useRef(new Animated.Value(1)).current;
+  const current = useRef(1);
+  const touching = useRef(false);
+  const animating = useRef<Animated.CompositeAnimation | null>(null);
+  const dragStart = useRef(1);
+  const nativeDriver = Platform.OS !== 'web';
+
+  const strip = useMemo(() => (count > 1 ? [items[count - 1], ...items, items[0]] : items), [items, count]);
+
+  /** Jumps from a copy at either end to the page it copies. */
+  const settle = (at: number) => {
+    let page = at;
+    if (page >= count + 1) page = 1;
+    if (page <= 0) page = count;
+    current.current = page;
+    position.setValue(page);
+  };
+
+  const slideTo = (target: number, duration: number, easing: (t: number) => number) => {
+    animating.current?.stop();
+    const animation = Animated.timing(position, { toValue: target, duration, easing, useNativeDriver: nativeDriver });
+    animating.current = animation;
+    animation.start(({ finished }) => {
+      if (animating.current === animation) animating.current = null;
+      if (finished) settle(target);
+    });
+  };
+
+  useEffect(() => {
+    if (count < 2) {
+      position.setValue(0);
+      return undefined;
+    }
+    settle(1);
+    const timer = setInterval(() => {
+      if (touching.current || animating.current) return;
+      if (canTurn && !canTurn()) return;
+      slideTo(current.current + 1, SLIDE_MS, Easing.in(Easing.ease));
+    }, TURN_EVERY_MS);
+    return () => {
+      clearInterval(timer);
+      animating.current?.stop();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [count, items]);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => {
+          animating.current?.stop();
+          animating.current = null;
+          touching.current = true;
+          position.stopAnimation((value) => {
+            dragStart.current = value;
+          });
+        },
+        onPanResponderMove: (_e, g) => {
+          position.setValue(dragStart.current - g.dx / Math.max(width, 1));
+        },
+        onPanResponderRelease: (_e, g) => {
+          touching.current = false;
+          const moved = dragStart.current - g.dx / Math.max(width, 1) - g.vx * 0.3;
+          const target = Math.max(0, Math.min(count + 1, Math.round(moved)));
+          slideTo(target, SNAP_MS, Easing.out(Easing.ease));
+        },
+        onPanResponderTerminate: () => {
+          touching.current = false;
+          slideTo(Math.round(dragStart.current), SNAP_MS, Easing.out(Easing.ease));
+        },
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [width, count],
+  );
+
+  const translateX = Animated.multiply(position, -width);
+
+  return (
+    <View
+      style={[styles.frame, { width, height }]}
+      testID={testID}
+      onTouchStart={() => {
+        touching.current = true;
+      }}
+      onTouchEnd={() => {
+        touching.current = false;
+      }}
+      onTouchCancel={() => {
+        touching.current = false;
+      }}
+      {...responder.panHandlers}
+    >
+      <Animated.View style={[styles.strip, { width: width * strip.length, transform: [{ translateX }] }]}>
+        {strip.map((item, i) => {
+          const scale = position.interpolate({ inputRange: [i - 1, i, i + 1], outputRange: [0.9, 1, 0.9], extrapolate: 'clamp' });
+          const listIndex = count > 1 ? (i - 1 + count) % count : i;
+          return (
+            <Animated.View key={i} style={{ width, height, transform: [{ scale }] }}>
+              {renderPage(item, listIndex)}
+            </Animated.View>
+          );
+        })}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  strip: { flexDirection: 'row', height: '100%' },
+});

@@ -1,0 +1,84 @@
+import { Image as StillImage, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { AssetSources } from '../../../constant/assets';
+import { Nav } from '../../../core/Nav';
+import { useController } from '../../../core/useController';
+import { WidgetShimmer } from '../../../widgets/StateViews';
+import { WidgetImage } from '../../../widgets/WidgetImage';
+import { HomeController } from '../HomeController';
+import type { BannerData } from '../model/BannerData';
+import { base64Picture, logoPicture } from '../model/json';
+import { BannerCarousel } from './BannerCarousel';
+
+function StillBanner({ width, height }: { width: number; height: number }) {
+  return <StillImage source={AssetSources.imgBannerDashboard} style={{ width, height }} resizeMode="cover" testID="home-banner-still" />;
+}
+
+/** The banner carousel at the top of the home tab. */
+export const HeadingWidget = observer(function HeadingWidget() {
+  const controller = useController(HomeController);
+  const { width } = useWindowDimensions();
+  const height = Math.round((width * 9) / 16);
+  const banners = controller.listBanner;
+
+  if (controller.isLoadingBanner) {
+    return (
+      <View testID="home-banner-loading">
+        <WidgetShimmer>
+          <StillBanner width={width} height={height} />
+        </WidgetShimmer>
+      </View>
+    );
+  }
+  if (banners.length === 0) {
+    return (
+      <View testID="home-banner-ready">
+        <StillBanner width={width} height={height} />
+      </View>
+    );
+  }
+  if (banners.length === 1) {
+    // One banner: its picture (a data-URI header is tolerated), fading in; it does not react to taps.
+    return (
+      <View testID="home-banner-ready">
+        <Image
+          source={{ uri: logoPicture(banners[0].imageCode) }}
+          style={{ width, height }}
+          contentFit="cover"
+          transition={1000}
+          testID="home-banner-single"
+        />
+      </View>
+    );
+  }
+  return (
+    <View testID="home-banner-ready">
+      <BannerCarousel<BannerData>
+        items={banners}
+        width={width}
+        height={height}
+        testID="home-banner-carousel"
+        canTurn={() => Nav.current() === '/dashboard'}
+        renderPage={(banner, index) => contentBanner(banner, index, width, height, controller)}
+      />
+    </View>
+  );
+});
+
+/** One carousel page: the whole `imageCode` as base64, covering the page; a tap opens the banner's link. */
+function contentBanner(banner: BannerData, index: number, width: number, height: number, controller: HomeController) {
+  return (
+    <Pressable
+      onPress={() => void controller.onPressBanner(banner)}
+      accessibilityRole="button"
+      accessibilityLabel={banner.bannerName}
+      testID={`home-banner-page-${index}`}
+      style={styles.page}
+    >
+      <WidgetImage uri={base64Picture(banner.imageCode)} width={width} height={height} contentFit="cover" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

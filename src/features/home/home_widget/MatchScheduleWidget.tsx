@@ -1,0 +1,109 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../core/useController';
+import { translate } from '../../../translations/translate';
+import { Colors } from '../../../widgets/colors';
+import type { MatchScheduleData } from '../../match_schedule/model/MatchScheduleData';
+import { HomeController } from '../HomeController';
+import { localDate, scoreText } from '../model/display';
+import type { LiveScoreData } from '../model/LiveScoreData';
+import { ClubLogo } from './pictures';
+import { PlaceholderRow, SectionHeader } from './SectionParts';
+
+/** The live entry of a match: the last one with its schedule id, shown only once a pass has finished. */
+export function liveEntryOf(controller: HomeController, match: MatchScheduleData): LiveScoreData | undefined {
+  if (controller.listLiveScore.length === 0 || controller.isLoadingLiveScore) return undefined;
+  let found: LiveScoreData | undefined;
+  for (const entry of controller.listLiveScore) if (entry.idJadwal === match.idJadwal) found = entry;
+  return found;
+}
+
+/** The upcoming matches: placeholders, nothing at all when there is none, or one card per match. */
+export const MatchScheduleWidget = observer(function MatchScheduleWidget() {
+  const controller = useController(HomeController);
+  if (controller.isLoadingMatch) return <PlaceholderRow logos testID="home-match-loading" />;
+  if (controller.listMatch.length === 0) return null;
+  return (
+    <View testID="home-match-ready">
+      <SectionHeader title={translate('matchSchedule')} linkLabel={translate('viewAll')} onLink={() => void controller.getMatchDate()} testID="home-match-all" />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent}>
+        {controller.listMatch.map((match, index) => (
+          <MatchCard key={`${match.idJadwal ?? ''}-${index}`} match={match} index={index} controller={controller} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const MatchCard = observer(function MatchCard({ match, index, controller }: { match: MatchScheduleData; index: number; controller: HomeController }) {
+  const live = liveEntryOf(controller, match);
+  return (
+    <Pressable style={styles.card} onPress={() => void controller.onPressMatchDetail(match)} testID={`home-match-${index}`} accessibilityRole="button">
+      <View style={styles.teams}>
+        <View style={styles.team}>
+          <ClubLogo icon={match.homeIcon} size={55} />
+          {liveScoreContent(live?.homeScore, live !== undefined)}
+        </View>
+        <Text style={styles.vs}>vs</Text>
+        <View style={styles.team}>
+          <ClubLogo icon={match.awayIcon} size={55} />
+          {liveScoreContent(live?.awayScore, live !== undefined)}
+        </View>
+      </View>
+      <Text style={styles.day}>{localDate(match.date, 'EEEE')}</Text>
+      <Text style={styles.date}>{localDate(match.date, 'dd MMM yyyy')}</Text>
+      <Text style={styles.time}>{`${localDate(match.date, 'HH:mm')} WIB`}</Text>
+      {liveWidgetContent(live !== undefined, index)}
+    </Pressable>
+  );
+});
+
+function liveScoreContent(score: number | undefined, shown: boolean) {
+  if (!shown) return <Text style={styles.score}> </Text>;
+  return <Text style={styles.score}>{scoreText(score)}</Text>;
+}
+
+function liveWidgetContent(shown: boolean, index: number) {
+  if (!shown) return null;
+  return (
+    <View style={styles.badge} testID={`home-live-badge-${index}`}>
+      <Text style={styles.badgeText}>Live</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 200 },
+  rowContent: { paddingHorizontal: 16, gap: 14, alignItems: 'center' },
+  card: {
+    width: 170,
+    height: 186,
+    borderRadius: 12,
+    backgroundColor: Colors.white,
+    padding: 12,
+    alignItems: 'center',
+    elevation: 2,
+    shadowColor: Colors.primary,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  teams: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch' },
+  team: { alignItems: 'center', width: 60 },
+  vs: { fontSize: 14, fontWeight: '600', color: Colors.grey55 },
+  score: { fontSize: 16, fontWeight: '700', color: Colors.dark, minHeight: 22 },
+  day: { marginTop: 6, fontSize: 13, fontWeight: '600', color: Colors.dark },
+  date: { fontSize: 12, color: Colors.grey55 },
+  time: { fontSize: 12, color: Colors.grey55 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    backgroundColor: '#E53935',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderTopRightRadius: 12,
+    borderBottomLeftRadius: 12,
+  },
+  badgeText: { color: Colors.white, fontSize: 11, fontWeight: '700' },
+});

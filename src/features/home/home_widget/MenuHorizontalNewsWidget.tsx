@@ -1,0 +1,64 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../core/useController';
+import { translate } from '../../../translations/translate';
+import { Colors } from '../../../widgets/colors';
+import { HomeController } from '../HomeController';
+import { newsDate, plainText } from '../model/display';
+import type { NewsPageData } from '../model/NewsPageData';
+import { NetPicture } from './pictures';
+import { PlaceholderRow, SectionHeader } from './SectionParts';
+
+/** The latest news: the header always, then placeholders or up to five cards. */
+export const MenuHorizontalNewsWidget = observer(function MenuHorizontalNewsWidget() {
+  const controller = useController(HomeController);
+  const items = controller.listNews.slice(0, 5);
+  return (
+    <View>
+      <SectionHeader title={translate('news')} linkLabel={translate('viewAll')} onLink={() => void controller.onPressViewAllNews()} testID="home-news-all" />
+      {controller.isLoadingNews ? (
+        <PlaceholderRow testID="home-news-loading" />
+      ) : items.length > 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent} testID="home-news-ready">
+          {items.map((item, index) => itemContent(item, index, () => void controller.onPressNewsDetail(item)))}
+        </ScrollView>
+      ) : (
+        <View testID="home-news-ready" />
+      )}
+    </View>
+  );
+});
+
+function itemContent(item: NewsPageData, index: number, onPress: () => void) {
+  return (
+    <Pressable key={index} style={styles.card} onPress={onPress} testID={`home-news-${index}`} accessibilityRole="button">
+      <NetPicture uri={item.IMAGE} width={160} height={140} style={styles.picture} />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {item.TITLE ?? ''}
+        </Text>
+        <Text style={styles.match} numberOfLines={1}>
+          {item.NAMA_PERTANDINGAN ?? ''}
+        </Text>
+        <Text style={styles.date} numberOfLines={1}>
+          {newsDate(item.PUBLISH_DATE)}
+        </Text>
+        <Text style={styles.desc} numberOfLines={3}>
+          {plainText(item.DESC)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 280 },
+  rowContent: { paddingHorizontal: 16, gap: 14, paddingBottom: 6 },
+  card: { width: 160, borderRadius: 16, backgroundColor: Colors.white, overflow: 'hidden' },
+  picture: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  texts: { padding: 8, gap: 2 },
+  title: { fontWeight: '700', fontSize: 13, color: Colors.dark },
+  match: { fontSize: 11, color: Colors.grey55 },
+  date: { fontSize: 10, color: Colors.hint },
+  desc: { fontSize: 11, color: Colors.dark, textAlign: 'justify' },
+});

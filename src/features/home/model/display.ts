@@ -1,0 +1,31 @@
+import { format } from 'date-fns/format';
+import { id as indonesian } from 'date-fns/locale/id';
+import { parseHtmlString } from '../../../utils/helper';
+import { parseDateTime } from './json';
+
+/** The publication date of news: "dd MMMM yyyy - HH:mm" with English month names; "" when unreadable. */
+export function newsDate(text: string | undefined): string {
+  const date = parseDateTime(text);
+  return date ? format(date, 'dd MMMM yyyy - HH:mm') : '';
+}
+
+/** A date in a pattern of the interface language (Indonesian). */
+export function localDate(date: Date | undefined, pattern: string): string {
+  if (!date || Number.isNaN(date.getTime())) return '';
+  return format(date, pattern, { locale: indonesian });
+}
+
+/** Plain text of an HTML body; "" when there is none. */
+export function plainText(html: string | undefined): string {
+  if (!html) return '';
+  try {
+    return parseHtmlString(html).trim();
+  } catch {
+    return '';
+  }
+}
+
+/** A score in decimal digits; "" when there is none. */
+export function scoreText(score: number | undefined): string {
+  return score === undefined ? '' : String(score);
+}
