@@ -81,7 +81,7 @@ export class SettingController extends Controller {
     if (CODE_SENT.includes(response.messageCode)) {
       void Nav.toNamed('/otp', OtpVerificationArgument.create(email, 'CP', ''));
     } else {
-      await showRefusal(response.message);
+      void showRefusal(response.message);
     }
   }
 

@@ -84,9 +84,9 @@ export class DeleteAccountController extends Controller {
     if (!response) return;
     this.onLoading(false);
     if (response.messageCode === SUCCESS) {
-      await alertSuccessAction(translate('success'), response.message, () => void this.signOut());
+      void alertSuccessAction(translate('success'), response.message, () => void this.signOut());
     } else {
-      await showRefusal(response.message);
+      void showRefusal(response.message);
     }
   }
 

@@ -42,7 +42,7 @@ export class ForgotPasswordController extends Controller {
     if (CODE_SENT.includes(response.messageCode)) {
       void Nav.toNamed('/otp', OtpVerificationArgument.create(email, 'FP', ''));
     } else {
-      await showRefusal(response.message);
+      void showRefusal(response.message);
     }
   }
 }

@@ -75,7 +75,7 @@ export class LoginController extends Controller {
       await this.postGenerateOTP(response.data.email ?? '', password);
     } else {
       this.onLoading();
-      await showRefusal(response.message);
+      void showRefusal(response.message);
     }
   }
 
@@ -87,7 +87,7 @@ export class LoginController extends Controller {
     if (response.messageCode === SUCCESS) {
       void Nav.toNamed('/otp', OtpVerificationArgument.create(email, 'AV', password));
     } else {
-      await showRefusal(response.message);
+      void showRefusal(response.message);
     }
   }
 

@@ -92,9 +92,9 @@ export class NewPasswordController extends Controller {
     Loading.close();
     if (response.messageCode === SUCCESS) {
       // The recovery screens are dropped; the first route of the stack stays underneath.
-      await alertSuccessAction(translate('success'), response.message, () => void Nav.offNamedUntilFirst('/dashboard'));
+      void alertSuccessAction(translate('success'), response.message, () => void Nav.offNamedUntilFirst('/dashboard'));
     } else {
-      await showRefusal(response.message);
+      void showRefusal(response.message);
     }
   }
 }

@@ -84,11 +84,11 @@ export class OtpVerificationController extends Controller {
 
   async successValidateOTP(response: GenerateVerificationResponse): Promise<void> {
     if (!VALID_CODES.includes(response.messageCode)) {
-      await showRefusal(response.message);
+      void showRefusal(response.message);
       return;
     }
     if (this.service === 'AV') {
-      await alertSuccessAction(translate('success'), response.message, () => void this.postLogin());
+      void alertSuccessAction(translate('success'), response.message, () => void this.postLogin());
     } else if (this.service === 'FP' || this.service === 'CP') {
       void Nav.toNamed('/new_password', this.email);
     }
@@ -100,7 +100,7 @@ export class OtpVerificationController extends Controller {
     const response = await requestCode(this.email.toLowerCase(), this.service);
     if (!response) return;
     Loading.close();
-    if (response.messageCode !== SUCCESS) await showRefusal(response.message);
+    if (response.messageCode !== SUCCESS) void showRefusal(response.message);
   }
 
   /** Signs in after an activation with the e-mail and password the screen was opened with. */
@@ -112,7 +112,7 @@ export class OtpVerificationController extends Controller {
       await completeSignIn(response);
     } else {
       Loading.close();
-      await showRefusal(response.message);
+      void showRefusal(response.message);
     }
   }
 }

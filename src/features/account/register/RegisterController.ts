@@ -93,9 +93,9 @@ export class RegisterController extends Controller {
     Loading.close();
     if (response.messageCode === SUCCESS) {
       // Back to the login screen: the new account is activated on its first sign-in.
-      await alertSuccessAction(translate('success'), response.message, () => Nav.back());
+      void alertSuccessAction(translate('success'), response.message, () => Nav.back());
     } else {
-      await showRefusal(response.message);
+      void showRefusal(response.message);
     }
   }
 }

@@ -1,0 +1,27 @@
+/**
+ * Starts the development backend with a fresh data folder for the controller tests and prints its
+ * address on the first line of stdout. Run with tsx in a child process: the backend's dependencies are
+ * Node modules that Jest's transform does not take.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startServer } from '../../../server/app';
+
+async function main(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'zor-account-'));
+  const server = await startServer({ port: 0, dataDir: dir, dev: true, quiet: true, distDir: join(dir, 'no-dist') });
+  process.stdout.write(`${server.url}\n`);
+  const stop = () => {
+    void server.close().finally(() => {
+      rmSync(dir, { recursive: true, force: true });
+      process.exit(0);
+    });
+  };
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
+  process.stdin.on('end', stop); // the test runner went away
+  process.stdin.resume();
+}
+
+void main();

@@ -1,0 +1,179 @@
+/**
+ * Test support for the account and settings controllers: the development backend in-process, a store in
+ * memory, the routes these flows move between (with their real bindings and empty screens), and helpers
+ * to answer dialogs and to wait for the asynchronous flows.
+ */
+import { spawn } from 'node:child_process';
+import axios from 'axios';
+import { join } from 'node:path';
+import type { Binding } from '../../core/Controller';
+import { Dialogs } from '../../core/Dialogs';
+import { Nav } from '../../core/Nav';
+import { Get } from '../../core/Registry';
+import { Snackbar } from '../../core/Snackbar';
+import { testRoute } from '../../core/testing';
+import { setApiBaseForTests } from '../../service/HttpService';
+import { localStorageBackend } from '../../utils/localStorageBackend';
+import { StoragePreferences } from '../../utils/StoragePreferences';
+import { DashboardBinding } from '../dashboard/DashboardBinding';
+import { InLocalHtmlBinding } from '../setting/local_html/InLocalHtmlBinding';
+import { DeleteAccountBinding } from './delete_account/DeleteAccountBinding';
+import { ForgotPasswordBinding } from './forgot_password/ForgotPasswordBinding';
+import { LoginBinding } from './login/LoginBinding';
+import { NewPasswordBinding } from './new_password/NewPasswordBinding';
+import { OtpVerificationBinding } from './otp_verification/OtpVerificationBinding';
+import { RegisterBinding } from './register/RegisterBinding';
+
+export interface Backend {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** The development backend with a fresh data folder, in a child process. */
+export async function startBackend(): Promise<Backend> {
+  const root = join(__dirname, '..', '..', '..');
+  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(__dirname, 'testBackendMain.ts')], {
+    cwd: root,
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const line = out.split('\n')[0];
+      if (out.includes('\n')) resolve(line.trim());
+    });
+    child.on('exit', (code) => reject(new Error(`backend stopped (${code})`)));
+  });
+  setApiBaseForTests(url);
+  return {
+    url,
+    close: () =>
+      new Promise<void>((resolve) => {
+        child.on('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+const route = (name: string, binding: Binding) => testRoute(name, () => binding.dependencies());
+
+const memory = new Map<string, string>();
+export const storedValues = memory;
+
+/** A fresh store, registry and stack: the app as it starts, on the dashboard. */
+export async function freshApp(): Promise<void> {
+  memory.clear();
+  await StoragePreferences.open(
+    localStorageBackend({
+      getItem: (k) => memory.get(k) ?? null,
+      setItem: (k, v) => void memory.set(k, v),
+      removeItem: (k) => void memory.delete(k),
+    }),
+  );
+  Dialogs.closeAll();
+  while (Snackbar.current) Snackbar.dismiss();
+  Get.reset();
+  Nav.resetForTests();
+  Nav.configure([
+    route('/dashboard', new DashboardBinding()),
+    route('/login', new LoginBinding()),
+    route('/register', new RegisterBinding()),
+    route('/otp', new OtpVerificationBinding()),
+    route('/forgot_password', new ForgotPasswordBinding()),
+    route('/new_password', new NewPasswordBinding()),
+    route('/delete_account', new DeleteAccountBinding()),
+    route('/in_app_local_html', new InLocalHtmlBinding()),
+    testRoute('/web'),
+    testRoute('/personal'),
+  ]);
+  Nav.start();
+  await Nav.offAllNamed('/dashboard');
+}
+
+/** Polls until `check` holds (the flows run through real HTTP calls). */
+export async function until(check: () => boolean, what = 'condition', limitMs = 8000): Promise<void> {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > limitMs) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+/** Names of the open dialogs, bottom first. */
+export function dialogNames(): (string | undefined)[] {
+  return Dialogs.stack.map((d) => d.name);
+}
+
+/** Waits for a dialog of that name on top of the stack. */
+export async function dialogOnTop(name: string): Promise<void> {
+  await until(() => Dialogs.top()?.name === name, `dialog "${name}"`);
+}
+
+/** The texts a dialog was opened with: the string props of its top element (title, message, ...). */
+export function topDialogTexts(): string[] {
+  const top = Dialogs.top();
+  if (!top) return [];
+  const element = top.render(() => undefined) as { props?: Record<string, unknown> } | null;
+  return Object.values(element?.props ?? {}).filter((v): v is string => typeof v === 'string');
+}
+
+export interface Mail {
+  to: string;
+  code: string;
+  function: string;
+  sentAt: string;
+}
+
+export async function mailbox(backend: Backend): Promise<Mail[]> {
+  const res = await axios.get(`${backend.url}/__dev/mailbox.json`);
+  return res.data as Mail[];
+}
+
+/** The newest code mailed to an address for a function. */
+export async function latestCode(backend: Backend, to: string, fn: string): Promise<string> {
+  const mail = (await mailbox(backend)).find((m) => m.to === to.toLowerCase() && m.function === fn);
+  if (!mail) throw new Error(`no ${fn} mail for ${to}`);
+  return mail.code;
+}
+
+export async function devPost(backend: Backend, path: string, body: unknown): Promise<void> {
+  await axios.post(backend.url + path, body);
+}
+
+/** Makes the next call of a path answer `body` as it is. */
+export function fakeAnswer(backend: Backend, path: string, body: unknown): Promise<void> {
+  return devPost(backend, '/__dev/faults', { path, body });
+}
+
+const ID = { reqDateTime: '', token: '' };
+
+async function api(backend: Backend, path: string, data: unknown, service = ''): Promise<any> {
+  const res = await axios.post(backend.url + path, { data, identity: ID, service }, { validateStatus: () => true });
+  return res.data;
+}
+
+/** An active account made directly on the backend; returns the login answer's data. */
+export async function activeAccount(
+  backend: Backend,
+  user: { email: string; phone: string; password: string },
+): Promise<Record<string, unknown>> {
+  await api(backend, '/ticket/v1/user/register', {
+    email: user.email,
+    password1: user.password,
+    password2: user.password,
+    phoneNo: user.phone,
+    firstName: 'Rani',
+    lastName: 'Uji',
+  });
+  await api(backend, '/ticket/v1/user/verification/generate', { email: user.email, function: 'AV', phoneNo: '' });
+  const code = await latestCode(backend, user.email, 'AV');
+  await api(backend, '/ticket/v1/user/verification/validate', {
+    email: user.email,
+    function: 'AV',
+    validateDateTime: new Date().toISOString(),
+    validateToken: code,
+  });
+  const login = await api(backend, '/ticket/v1/user/login', { email: user.email, keepLogin: true, password: user.password, phoneNo: '' });
+  return login.data as Record<string, unknown>;
+}
