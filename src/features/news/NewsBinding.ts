@@ -1,5 +1,9 @@
 import type { Binding } from '../../core/Controller';
+import { Get } from '../../core/Registry';
+import { NewsController } from './NewsController';
 
 export class NewsBinding implements Binding {
-  dependencies(): void {}
+  dependencies(): void {
+    Get.lazyPut(NewsController, () => new NewsController());
+  }
 }

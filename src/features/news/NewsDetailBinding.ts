@@ -1,5 +1,9 @@
 import type { Binding } from '../../core/Controller';
+import { Get } from '../../core/Registry';
+import { NewsDetailController } from './NewsDetailController';
 
 export class NewsDetailBinding implements Binding {
-  dependencies(): void {}
+  dependencies(): void {
+    Get.lazyPut(NewsDetailController, () => new NewsDetailController());
+  }
 }

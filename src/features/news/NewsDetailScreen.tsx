@@ -1,6 +1,46 @@
-import { PlaceholderScreen } from '../../widgets/PlaceholderScreen';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../core/useController';
+import { AppBarPrimary } from '../../widgets/AppBar';
+import { Colors } from '../../widgets/colors';
+import { NetPicture } from '../home/home_widget/pictures';
+import { newsDate, plainText } from '../home/model/display';
+import { NewsDetailController } from './NewsDetailController';
 
-/** Not built yet: shows the page's title. */
-export default function NewsDetailScreen() {
-  return <PlaceholderScreen title="Berita Kelvora" />;
+/** One article in full. */
+function NewsDetailScreen() {
+  const controller = useController(NewsDetailController);
+  return (
+    <View style={styles.page} testID="news-detail">
+      <AppBarPrimary title={controller.title} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <NetPicture uri={controller.image} width="100%" height={220} style={styles.picture} />
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={2} testID="news-detail-title">
+            {controller.title}
+          </Text>
+          <Text style={styles.match} numberOfLines={2}>
+            {controller.matchName}
+          </Text>
+          <Text style={styles.date} numberOfLines={1} testID="news-detail-date">
+            {newsDate(controller.publishDate)}
+          </Text>
+          <Text style={styles.desc}>{plainText(controller.desc)}</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+export default observer(NewsDetailScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingBottom: 24 },
+  picture: { borderRadius: 0 },
+  texts: { padding: 16, gap: 6 },
+  title: { fontSize: 18, fontWeight: '700', color: Colors.dark },
+  match: { fontSize: 14, fontWeight: '600', color: Colors.dark },
+  date: { fontSize: 12, color: Colors.hint },
+  desc: { fontSize: 14, color: Colors.dark, textAlign: 'justify', lineHeight: 21 },
+});

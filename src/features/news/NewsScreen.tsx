@@ -1,6 +1,35 @@
-import { PlaceholderScreen } from '../../widgets/PlaceholderScreen';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useController } from '../../core/useController';
+import { translate } from '../../translations/translate';
+import { AppBarPrimary } from '../../widgets/AppBar';
+import { NewsController } from './NewsController';
+import { NewsRow } from './NewsRow';
+import { PagedListBody } from './PagedListBody';
 
-/** Not built yet: shows the page's title. */
+/** All league news, ten at a time. */
 export default function NewsScreen() {
-  return <PlaceholderScreen title="Berita Kelvora" />;
+  const controller = useController(NewsController);
+  const { width } = useWindowDimensions();
+  const size = Math.round(width / 4);
+  return (
+    <View style={styles.page} testID="news-page">
+      <AppBarPrimary title={translate('news')} />
+      <View style={styles.body}>
+        <PagedListBody
+          controller={controller}
+          testID="news-list"
+          separator={() => <View style={styles.divider} />}
+          renderItem={({ item, index }) => (
+            <NewsRow item={item} size={size} testID={`news-row-${index}`} onPress={() => void controller.onPressNewsDetail(item)} />
+          )}
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7FBFF' },
+  body: { flex: 1 },
+  divider: { height: 2, backgroundColor: '#EEEEEE' },
+});

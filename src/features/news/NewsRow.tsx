@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../widgets/colors';
+import { NetPicture } from '../home/home_widget/pictures';
+import { newsDate, plainText } from '../home/model/display';
+import type { NewsPageData } from '../home/model/NewsPageData';
+
+/** One row of the news list: texts on the left, the square picture on the right. */
+export function NewsRow({ item, size, onPress, testID }: { item: NewsPageData; size: number; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          {item.TITLE ?? ''}
+        </Text>
+        <Text style={styles.match}>{item.NAMA_PERTANDINGAN ?? ''}</Text>
+        <Text style={styles.date}>{newsDate(item.PUBLISH_DATE)}</Text>
+        <Text style={styles.desc} numberOfLines={2}>
+          {plainText(item.DESC)}
+        </Text>
+      </View>
+      <NetPicture uri={item.IMAGE} width={size} height={size} style={styles.picture} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', padding: 10, gap: 10, backgroundColor: Colors.white },
+  texts: { flex: 1, gap: 2 },
+  title: { fontWeight: '700', fontSize: 16, color: Colors.dark },
+  match: { fontSize: 12, color: Colors.hint },
+  date: { fontSize: 10, color: Colors.hint },
+  desc: { fontSize: 13, color: Colors.dark, textAlign: 'justify' },
+  picture: { borderRadius: 8 },
+});

@@ -1,0 +1,119 @@
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { Controller } from '../../core/Controller';
+import { ResultCode, type Status } from '../../model/Status';
+import { HttpService, api } from '../../service/HttpService';
+import { translate } from '../../translations/translate';
+import { pagedRequestToJson } from '../home/model/PagedRequest';
+
+/** The scroll position of a list: where it is and how far it can go. */
+export class ScrollPosition {
+  pixels = 0;
+  maxScrollExtent = 0;
+  private readonly listeners: (() => void)[] = [];
+
+  addListener(listener: () => void): void {
+    if (!this.listeners.includes(listener)) this.listeners.push(listener);
+  }
+
+  /** Exactly at the end (a fraction of a pixel is the platform's rounding). */
+  get atEnd(): boolean {
+    return this.maxScrollExtent > 0 && this.pixels >= this.maxScrollExtent - 0.5;
+  }
+
+  /** From a list's scroll event: offset, visible height and content height. */
+  update(offset: number, visible: number, content: number): void {
+    this.pixels = offset;
+    this.maxScrollExtent = Math.max(0, content - visible);
+    for (const listener of this.listeners) listener();
+  }
+}
+
+interface PagedAnswer<T> {
+  status?: Status;
+  data?: T[];
+}
+
+/**
+ * A list loaded ten items at a time: the first page at start, each further page only when the list is
+ * scrolled exactly to its end, one at a time, while the last page was full. A failed page is asked for
+ * again the next time the end is reached.
+ */
+export abstract class PagedListController<T> extends Controller {
+  readonly scrollController = new ScrollPosition();
+  isLoading = true;
+  isError = false;
+  isLoadMore = false;
+  page = 1;
+  limit = 10;
+  hasMore = true;
+  message = translate('global_failed');
+  items: T[] = [];
+
+  protected abstract readonly path: string;
+  protected abstract decode(json: unknown): PagedAnswer<T>;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isLoading: observable,
+      isError: observable,
+      isLoadMore: observable,
+      page: observable,
+      hasMore: observable,
+      message: observable,
+      items: observableShallow,
+      loading: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.loadPage();
+  }
+
+  loading(on: boolean, page: number = this.page): void {
+    if (page === 1) this.isLoading = on;
+    else this.isLoadMore = on;
+  }
+
+  /** Attaches the end-of-list rule to the scroll position; the screen calls it once. */
+  scrollListener(): void {
+    this.scrollController.addListener(this.onScroll);
+  }
+
+  private readonly onScroll = (): void => {
+    if (!this.scrollController.atEnd) return;
+    if (this.page === 1 || this.isLoadMore || !this.hasMore) return;
+    void this.loadPage();
+  };
+
+  /** Loads the page numbered `page`. */
+  async loadPage(): Promise<void> {
+    const asked = this.page;
+    const body = pagedRequestToJson(this.limit, asked);
+    this.loading(true, asked);
+    const res = await HttpService.postToken(api(this.path), body, { staticToken: true });
+    runInAction(() => {
+      this.loading(false, asked);
+      if (!res.ok) return HttpService.handleGlobalError(res.message);
+      try {
+        const answer = this.decode(res.data);
+        if (!answer.status) {
+          if (this.page === 1) this.isError = true;
+          throw new Error('Invalid response: "status" is missing');
+        }
+        if (answer.status.responseCode !== ResultCode.success) {
+          if (this.page === 1) this.isError = true;
+          this.message = answer.status.responseDesc;
+          return;
+        }
+        if (!answer.data) throw new Error('Invalid response: "data" is missing');
+        this.isError = false;
+        this.items.push(...answer.data);
+        this.page += 1;
+        this.hasMore = answer.data.length === this.limit;
+      } catch (error) {
+        HttpService.handleGlobalError(String(error instanceof Error ? error.message : error));
+      }
+    });
+  }
+}
