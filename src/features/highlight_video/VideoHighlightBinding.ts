@@ -1,5 +1,9 @@
 import type { Binding } from '../../core/Controller';
+import { Get } from '../../core/Registry';
+import { VideoHighlightController } from './VideoHighlightController';
 
 export class VideoHighlightBinding implements Binding {
-  dependencies(): void {}
+  dependencies(): void {
+    Get.lazyPut(VideoHighlightController, () => new VideoHighlightController());
+  }
 }

@@ -1,5 +1,9 @@
 import type { Binding } from '../../core/Controller';
+import { Get } from '../../core/Registry';
+import { VideoPlayerController } from './VideoPlayerController';
 
 export class VideoPlayerBinding implements Binding {
-  dependencies(): void {}
+  dependencies(): void {
+    Get.lazyPut(VideoPlayerController, () => new VideoPlayerController());
+  }
 }

@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppWebView } from '../webview/adapter/AppWebView';
+
+/**
+ * The clip in the video site's embed page, 16:9 at the page's width; in landscape it fills the screen
+ * (full screen follows the device's turn).
+ */
+export function VideoPlayer({ url, onFullScreen }: { url: string; onFullScreen?(full: boolean): void }) {
+  const { width, height } = useWindowDimensions();
+  const full = width > height;
+  useEffect(() => {
+    onFullScreen?.(full);
+  }, [full, onFullScreen]);
+  const box = full ? { width, height } : { width, height: Math.round((width * 9) / 16) };
+  return (
+    <View style={[styles.frame, box]} testID="video-player">
+      <AppWebView url={url} style={styles.fill} testID="video-player-view" onNavigationRequest={(next) => (/^https?:/i.test(next) || next.startsWith('about:') ? 'allow' : 'cancel')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { backgroundColor: '#000000' }, fill: { flex: 1, backgroundColor: '#000000' } });

@@ -1,0 +1,22 @@
+import { createElement } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+/** The clip in the video site's embed page, in an iframe, 16:9 at the page's width. */
+export function VideoPlayer({ url }: { url: string; onFullScreen?(full: boolean): void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.frame, { width, height: Math.round((width * 9) / 16) }]} testID="video-player">
+      {createElement('iframe', {
+        src: url,
+        title: 'video',
+        'data-testid': 'video-player-frame',
+        allow: 'autoplay; fullscreen; encrypted-media; picture-in-picture',
+        allowFullScreen: true,
+        sandbox: 'allow-scripts allow-same-origin allow-presentation',
+        style: { border: 0, width: '100%', height: '100%', display: 'block', background: '#000' },
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { backgroundColor: '#000000' } });
