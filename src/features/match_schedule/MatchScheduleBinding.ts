@@ -1,5 +1,9 @@
 import type { Binding } from '../../core/Controller';
+import { Get } from '../../core/Registry';
+import { MatchScheduleController } from './MatchScheduleController';
 
 export class MatchScheduleBinding implements Binding {
-  dependencies(): void {}
+  dependencies(): void {
+    Get.lazyPut(MatchScheduleController, () => new MatchScheduleController());
+  }
 }

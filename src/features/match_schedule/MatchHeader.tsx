@@ -1,0 +1,31 @@
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { AssetSources } from '../../constant/assets';
+import { ClubLogo } from '../home/home_widget/pictures';
+import type { MatchScheduleData } from './model/MatchScheduleData';
+
+/** The header of the detail pages: both clubs on the ticket banner. */
+export function MatchHeader({ match }: { match: MatchScheduleData | undefined }) {
+  return (
+    <ImageBackground source={AssetSources.imgBannerTicket2} style={styles.header} resizeMode="cover">
+      <View style={styles.shade}>
+        <View style={styles.club}>
+          <ClubLogo icon={match?.homeIcon} size={75} />
+          <Text style={styles.name}>{match?.home ?? ''}</Text>
+        </View>
+        <Text style={styles.vs}>VS</Text>
+        <View style={styles.club}>
+          <ClubLogo icon={match?.awayIcon} size={75} />
+          <Text style={styles.name}>{match?.away ?? ''}</Text>
+        </View>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 250, backgroundColor: 'rgba(0,0,0,0.5)' },
+  shade: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingBottom: 50, backgroundColor: 'rgba(0,0,0,0.45)' },
+  club: { alignItems: 'center', width: 130, gap: 6 },
+  name: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center', fontSize: 14 },
+  vs: { color: '#FFFFFF', fontWeight: '700', fontSize: 24 },
+});
