@@ -1,4 +1,4 @@
-import type { RouteEntry } from './core/routes';
+import type { RouteEntry, RouteName, Transition } from './core/routes';
 import { OnboardingBinding } from './features/onboarding/OnboardingBinding';
 import OnboardingScreen from './features/onboarding/OnboardingScreen';
 import { SplashBinding } from './features/splash/SplashBinding';
@@ -54,6 +54,18 @@ declare module './core/routes' {
  * The route table. The start screen and onboarding are in the first bundle; every other screen and its
  * binding load on first use (behind the splash's two seconds).
  */
+/** Loads the chunk with every screen after onboarding (started early by the splash). */
+export const loadLazyPages = () => import('./lazyPages');
+
+function later(name: RouteName, transition: Transition): RouteEntry {
+  return {
+    name,
+    screen: () => loadLazyPages().then((m) => ({ default: m.lazyPages[name].screen })),
+    binding: () => loadLazyPages().then((m) => m.lazyPages[name].binding()),
+    transition,
+  };
+}
+
 const pages: RouteEntry[] = [
   {
     name: '/splash',
@@ -67,156 +79,31 @@ const pages: RouteEntry[] = [
     binding: () => Promise.resolve(new OnboardingBinding()),
     transition: 'fade',
   },
-  {
-    name: '/login',
-    screen: () => import('./features/account/login/LoginScreen'),
-    binding: () => import('./features/account/login/LoginBinding').then((m) => new m.LoginBinding()),
-    transition: 'fade',
-  },
-  {
-    name: '/register',
-    screen: () => import('./features/account/register/RegisterScreen'),
-    binding: () => import('./features/account/register/RegisterBinding').then((m) => new m.RegisterBinding()),
-    transition: 'default',
-  },
-  {
-    name: '/otp',
-    screen: () => import('./features/account/otp_verification/OtpVerificationScreen'),
-    binding: () => import('./features/account/otp_verification/OtpVerificationBinding').then((m) => new m.OtpVerificationBinding()),
-    transition: 'default',
-  },
-  {
-    name: '/new_password',
-    screen: () => import('./features/account/new_password/NewPasswordScreen'),
-    binding: () => import('./features/account/new_password/NewPasswordBinding').then((m) => new m.NewPasswordBinding()),
-    transition: 'default',
-  },
-  {
-    name: '/forgot_password',
-    screen: () => import('./features/account/forgot_password/ForgotPasswordScreen'),
-    binding: () => import('./features/account/forgot_password/ForgotPasswordBinding').then((m) => new m.ForgotPasswordBinding()),
-    transition: 'default',
-  },
-  {
-    name: '/dashboard',
-    screen: () => import('./features/dashboard/DashboardScreen'),
-    binding: () => import('./features/dashboard/DashboardBinding').then((m) => new m.DashboardBinding()),
-    transition: 'fade',
-  },
-  {
-    name: '/web',
-    screen: () => import('./features/webview/InAppWebScreen'),
-    binding: () => import('./features/webview/InAppWebBinding').then((m) => new m.InAppWebBinding()),
-    transition: 'default',
-  },
-  {
-    name: '/news',
-    screen: () => import('./features/news/NewsScreen'),
-    binding: () => import('./features/news/NewsBinding').then((m) => new m.NewsBinding()),
-    transition: 'default',
-  },
-  {
-    name: '/news_detail',
-    screen: () => import('./features/news/NewsDetailScreen'),
-    binding: () => import('./features/news/NewsDetailBinding').then((m) => new m.NewsDetailBinding()),
-    transition: 'default',
-  },
-  {
-    name: '/table_rank',
-    screen: () => import('./features/table_rank/TableRankScreen'),
-    binding: () => import('./features/table_rank/TableRankBinding').then((m) => new m.TableRankBinding()),
-    transition: 'default',
-  },
-  {
-    name: '/match_schedule',
-    screen: () => import('./features/match_schedule/MatchScheduleScreen'),
-    binding: () => import('./features/match_schedule/MatchScheduleBinding').then((m) => new m.MatchScheduleBinding()),
-    transition: 'default',
-  },
-  {
-    name: '/match_detail',
-    screen: () => import('./features/match_schedule/MatchDetailScreen'),
-    binding: () => import('./features/match_schedule/MatchDetailBinding').then((m) => new m.MatchDetailBinding()),
-    transition: 'default',
-  },
-  {
-    name: '/match_empty',
-    screen: () => import('./features/match_schedule/MatchDetailEmptyScreen'),
-    binding: () => import('./features/match_schedule/MatchDetailBinding').then((m) => new m.MatchDetailBinding()),
-    transition: 'default',
-  },
-  {
-    name: '/in_app_local_html',
-    screen: () => import('./features/setting/local_html/InLocalHtmlScreen'),
-    binding: () => import('./features/setting/local_html/InLocalHtmlBinding').then((m) => new m.InLocalHtmlBinding()),
-    transition: 'default',
-  },
-  {
-    name: '/personal',
-    screen: () => import('./features/account/personal_data/PersonalScreen'),
-    binding: () => import('./features/account/personal_data/PersonalBinding').then((m) => new m.PersonalBinding()),
-    transition: 'default',
-  },
-  {
-    name: '/personal_data',
-    screen: () => import('./features/account/personal_data/FormPersonalScreen'),
-    binding: () => import('./features/account/personal_data/FormPersonalBinding').then((m) => new m.FormPersonalBinding()),
-    transition: 'default',
-  },
-  {
-    name: '/delete_account',
-    screen: () => import('./features/account/delete_account/DeleteAccountScreen'),
-    binding: () => import('./features/account/delete_account/DeleteAccountBinding').then((m) => new m.DeleteAccountBinding()),
-    transition: 'default',
-  },
-  {
-    name: '/voting_screen',
-    screen: () => import('./features/voting/VotingScreen'),
-    binding: () => import('./features/voting/VotingBinding').then((m) => new m.VotingBinding()),
-    transition: 'default',
-  },
-  {
-    name: '/all_voting_screen',
-    screen: () => import('./features/voting/AllVotingScreen'),
-    binding: () => import('./features/voting/AllVotingBinding').then((m) => new m.AllVotingBinding()),
-    transition: 'default',
-  },
-  {
-    name: '/vote_nomination',
-    screen: () => import('./features/voting/VoteNominationScreen'),
-    binding: () => import('./features/voting/VoteNominationBinding').then((m) => new m.VoteNominationBinding()),
-    transition: 'default',
-  },
-  {
-    name: '/rank_voting',
-    screen: () => import('./features/voting/RankVotingScreen'),
-    binding: () => import('./features/voting/RankVotingBinding').then((m) => new m.RankVotingBinding()),
-    transition: 'default',
-  },
-  {
-    name: '/live_score',
-    screen: () => import('./features/live_score/LiveScoreScreen'),
-    binding: () => import('./features/live_score/LiveScoreBinding').then((m) => new m.LiveScoreBinding()),
-    transition: 'default',
-  },
-  {
-    name: '/detail_live_score',
-    screen: () => import('./features/live_score/DetailLiveScoreScreen'),
-    binding: () => import('./features/live_score/DetailLiveScoreBinding').then((m) => new m.DetailLiveScoreBinding()),
-    transition: 'default',
-  },
-  {
-    name: '/video_highlight',
-    screen: () => import('./features/highlight_video/VideoHighlightScreen'),
-    binding: () => import('./features/highlight_video/VideoHighlightBinding').then((m) => new m.VideoHighlightBinding()),
-    transition: 'default',
-  },
-  {
-    name: '/video_player',
-    screen: () => import('./features/highlight_video/VideoPlayerScreen'),
-    binding: () => import('./features/highlight_video/VideoPlayerBinding').then((m) => new m.VideoPlayerBinding()),
-    transition: 'default',
-  },
+  later('/login', 'fade'),
+  later('/register', 'default'),
+  later('/otp', 'default'),
+  later('/new_password', 'default'),
+  later('/forgot_password', 'default'),
+  later('/dashboard', 'fade'),
+  later('/web', 'default'),
+  later('/news', 'default'),
+  later('/news_detail', 'default'),
+  later('/table_rank', 'default'),
+  later('/match_schedule', 'default'),
+  later('/match_detail', 'default'),
+  later('/match_empty', 'default'),
+  later('/in_app_local_html', 'default'),
+  later('/personal', 'default'),
+  later('/personal_data', 'default'),
+  later('/delete_account', 'default'),
+  later('/voting_screen', 'default'),
+  later('/all_voting_screen', 'default'),
+  later('/vote_nomination', 'default'),
+  later('/rank_voting', 'default'),
+  later('/live_score', 'default'),
+  later('/detail_live_score', 'default'),
+  later('/video_highlight', 'default'),
+  later('/video_player', 'default'),
 ];
 
 export const AppPages = { pages };

@@ -9,6 +9,8 @@ export class SplashController extends Controller {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   startSplashScreen(): void {
+    // The rest of the app loads while the brand shows.
+    Nav.preload('/dashboard').catch(() => undefined);
     this.checkSession();
   }
 
