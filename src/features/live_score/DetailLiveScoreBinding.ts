@@ -1,5 +1,9 @@
 import type { Binding } from '../../core/Controller';
+import { Get } from '../../core/Registry';
+import { DetailLiveScoreController } from './DetailLiveScoreController';
 
 export class DetailLiveScoreBinding implements Binding {
-  dependencies(): void {}
+  dependencies(): void {
+    Get.lazyPut(DetailLiveScoreController, () => new DetailLiveScoreController());
+  }
 }

@@ -1,6 +1,91 @@
-import { PlaceholderScreen } from '../../widgets/PlaceholderScreen';
+import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { AssetSources } from '../../constant/assets';
+import { useController } from '../../core/useController';
+import { translate } from '../../translations/translate';
+import { AppBarPrimary } from '../../widgets/AppBar';
+import { WidgetShimmerList } from '../../widgets/StateViews';
+import { Colors } from '../../widgets/colors';
+import { ClubLogo } from '../home/home_widget/pictures';
+import { scoreText } from '../home/model/display';
+import type { LiveScoreData } from '../home/model/LiveScoreData';
+import { LiveScoreController } from './LiveScoreController';
 
-/** Not built yet: shows the page's title. */
-export default function LiveScoreScreen() {
-  return <PlaceholderScreen title="Live Score" />;
+function LiveCard({ entry, side, index }: { entry: LiveScoreData; side: number; index: number }) {
+  return (
+    <View style={styles.card} testID={`live-card-${index}`}>
+      <Text style={styles.heading}>{translate('stadium')}</Text>
+      <Text style={styles.location}>{entry.location ?? ''}</Text>
+      <View style={[styles.scoreRow, { height: side }]}>
+        <ClubLogo icon={entry.homeIcon} size={side} />
+        <View style={styles.score}>
+          <Text style={styles.scoreText}>{scoreText(entry.homeScore)}</Text>
+          <Text style={styles.scoreText}>-</Text>
+          <Text style={styles.scoreText}>{scoreText(entry.awayScore)}</Text>
+        </View>
+        <ClubLogo icon={entry.awayIcon} size={side} />
+      </View>
+    </View>
+  );
 }
+
+/** The matches being played with their scores, from the home controller's latest pass. */
+function LiveScoreScreen() {
+  const controller = useController(LiveScoreController);
+  const { width } = useWindowDimensions();
+  const home = controller.homeController;
+  let body;
+  if (home.isLoadingLiveScore) body = <WidgetShimmerList />;
+  else if (controller.listLiveScore.length > 0)
+    body = (
+      <FlatList
+        testID="live-list"
+        data={controller.listLiveScore.slice()}
+        keyExtractor={(_e, i) => String(i)}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={() => <View style={styles.gap} />}
+        renderItem={({ item, index }) => <LiveCard entry={item} side={Math.round(width * 0.3)} index={index} />}
+        refreshing={false}
+        onRefresh={() => controller.onRefresh()}
+      />
+    );
+  else
+    body = (
+      <View style={styles.empty} testID="live-empty">
+        <Image source={AssetSources.imgNoLiveScore} style={{ width: width * 0.7, height: width * 0.5 }} resizeMode="contain" />
+        <Text style={styles.emptyText}>{translate('noLiveScore')}</Text>
+      </View>
+    );
+  return (
+    <View style={styles.page} testID="live-page">
+      <AppBarPrimary title={translate('liveScore')} />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+export default observer(LiveScoreScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7FBFF' },
+  body: { flex: 1 },
+  list: { paddingVertical: 20, paddingHorizontal: 16 },
+  gap: { height: 20 },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 5,
+    padding: 14,
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  heading: { fontWeight: '700', fontSize: 14, color: Colors.dark },
+  location: { fontSize: 13, color: Colors.grey55, marginBottom: 8 },
+  scoreRow: { flexDirection: 'row', alignItems: 'center' },
+  score: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  scoreText: { fontSize: 28, fontWeight: '600', color: Colors.dark },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 16 },
+  emptyText: { fontWeight: '700', fontSize: 16, color: Colors.dark, textAlign: 'center' },
+});

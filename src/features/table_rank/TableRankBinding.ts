@@ -1,5 +1,9 @@
 import type { Binding } from '../../core/Controller';
+import { Get } from '../../core/Registry';
+import { TableRankController } from './TableRankController';
 
 export class TableRankBinding implements Binding {
-  dependencies(): void {}
+  dependencies(): void {
+    Get.lazyPut(TableRankController, () => new TableRankController());
+  }
 }
