@@ -20,6 +20,7 @@ function RadioRow({ label, selected, onPress, testID }: { label: string; selecte
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.row}
@@ -70,6 +71,7 @@ const DeleteAccountScreen = observer(function DeleteAccountScreen() {
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: c.sendEmail }}
+          aria-checked={c.sendEmail}
           accessibilityLabel={translate('deleteAccountEmail2')}
           onPress={() => c.onChangedSendEmail(!c.sendEmail)}
           style={styles.row}
