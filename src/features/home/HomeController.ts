@@ -253,12 +253,12 @@ export class HomeController extends Controller {
       void openAlertBoxInfo(translate('noTicketMatch'), translate('btnOK'), () => Dialogs.close());
       return;
     }
-    await Nav.toNamed('/match_schedule', { listData: days });
+    void Nav.toNamed('/match_schedule', { listData: days });
   }
 
   async onPressZorStore(): Promise<void> {
     if (this.accountController.profile.email === undefined) {
-      await Nav.toNamed('/login');
+      void Nav.toNamed('/login');
       return;
     }
     await this.getUrlShop();
@@ -281,15 +281,15 @@ export class HomeController extends Controller {
       void openAlertBoxInfo(translate('futureFeature'), translate('btnOK'), () => Dialogs.close());
       return;
     }
-    await Nav.toNamed('/web', { url, title: translate('menuShopping'), isBack: true });
+    void Nav.toNamed('/web', { url, title: translate('menuShopping'), isBack: true });
   }
 
   async onPressZorWeb(): Promise<void> {
-    await Nav.toNamed('/web', { url: settings.leagueWebUrl, title: translate('menuMatchInfo'), isBack: true });
+    void Nav.toNamed('/web', { url: settings.leagueWebUrl, title: translate('menuMatchInfo'), isBack: true });
   }
 
   async onPressLiveScore(): Promise<void> {
-    await Nav.toNamed('/live_score');
+    void Nav.toNamed('/live_score');
   }
 
   onPressVoting(): void {
@@ -301,7 +301,7 @@ export class HomeController extends Controller {
     await askCameraPermission();
     const link = banner.description;
     if (link !== '' && link.includes('http')) {
-      await Nav.toNamed('/web', { url: link, title: banner.bannerName, isBack: true });
+      void Nav.toNamed('/web', { url: link, title: banner.bannerName, isBack: true });
     }
   }
 
@@ -318,15 +318,15 @@ export class HomeController extends Controller {
   }
 
   async onPressViewAllNews(): Promise<void> {
-    await Nav.toNamed('/news');
+    void Nav.toNamed('/news');
   }
 
   async onPressViewAllTableRank(): Promise<void> {
-    await Nav.toNamed('/table_rank');
+    void Nav.toNamed('/table_rank');
   }
 
   async onPressViewAllVideoHighlight(): Promise<void> {
-    await Nav.toNamed('/video_highlight');
+    void Nav.toNamed('/video_highlight');
   }
 }
 
@@ -335,15 +335,15 @@ export async function openVideoPlayer(video: VideoPageData): Promise<void> {
   if (!video.videoEmbed) return;
   const id = convertUrlToId(video.videoEmbed);
   if (!id) return;
-  await Nav.toNamed('/video_player', { title: video.videoTitle, match: video.matchName, videoId: id, date: video.createdDate });
+  void Nav.toNamed('/video_player', { title: video.videoTitle, match: video.matchName, videoId: id, date: video.createdDate });
 }
 
 /** Opens a news item's detail page (the home cards and the news list). */
 export async function openNewsDetail(news: NewsPageData): Promise<void> {
-  await Nav.toNamed('/news_detail', { newsData: news });
+  void Nav.toNamed('/news_detail', { newsData: news });
 }
 
 /** Opens a match's detail page (the home cards and the schedule page). */
 export async function openMatchDetail(match: MatchScheduleData): Promise<void> {
-  await Nav.toNamed('/match_detail', { dataMatch: match });
+  void Nav.toNamed('/match_detail', { dataMatch: match });
 }

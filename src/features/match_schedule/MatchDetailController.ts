@@ -25,6 +25,6 @@ export class MatchDetailController extends Controller {
   }
 
   async onPressButtonMatch(): Promise<void> {
-    await Nav.toNamed('/match_empty');
+    void Nav.toNamed('/match_empty');
   }
 }
