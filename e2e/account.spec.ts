@@ -95,6 +95,7 @@ test('1: register, first sign-in sends the activation code, activation signs in'
   const user = newUser();
   await openDashboard(page, app.url);
   await expectSignedOut(page);
+  await expect(shown(page, 'setting-version')).toHaveText('Version 1.0.0');
   await shown(page, 'setting-login').click();
   await shown(page, 'login-register').click();
   await shown(page, 'register-submit').click();

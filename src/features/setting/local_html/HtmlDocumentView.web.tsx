@@ -11,7 +11,9 @@ export function HtmlDocumentView({ html, onNavigationRequest, testID }: HtmlDocu
   const frame = useRef<HTMLIFrameElement>(null);
   const detach = useRef<(() => void) | null>(null);
   const handler = useRef(onNavigationRequest);
-  handler.current = onNavigationRequest;
+  useEffect(() => {
+    handler.current = onNavigationRequest;
+  }, [onNavigationRequest]);
 
   const attach = useCallback(() => {
     detach.current?.();
