@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 export const TURN_EVERY_MS = 8000;
@@ -23,7 +23,11 @@ interface Props<T> {
 export function BannerCarousel<T>({ items, width, height, renderPage, canTurn, testID }: Props<T>) {
   const count = items.length;
   // Position in pages over the strip [last, ...items, first]; page i of the list sits at i + 1.
-  const position = useRef(new Animated.Value(1)).current;
+  const [position] = useState(() => new Animated.Value(1));
+  const size = useRef({ width, count });
+  useEffect(() => {
+    size.current = { width, count };
+  });
   const current = useRef(1);
   const touching = useRef(false);
   const animating = useRef<Animated.CompositeAnimation | null>(null);
@@ -69,8 +73,9 @@ export function BannerCarousel<T>({ items, width, height, renderPage, canTurn, t
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, items]);
 
-  const responder = useMemo(
-    () =>
+  // The refs are read only inside the gesture callbacks, never while rendering.
+  // eslint-disable-next-line react-hooks/refs
+  const [responder] = useState(() =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderGrant: () => {
@@ -82,12 +87,12 @@ export function BannerCarousel<T>({ items, width, height, renderPage, canTurn, t
           });
         },
         onPanResponderMove: (_e, g) => {
-          position.setValue(dragStart.current - g.dx / Math.max(width, 1));
+          position.setValue(dragStart.current - g.dx / Math.max(size.current.width, 1));
         },
         onPanResponderRelease: (_e, g) => {
           touching.current = false;
-          const moved = dragStart.current - g.dx / Math.max(width, 1) - g.vx * 0.3;
-          const target = Math.max(0, Math.min(count + 1, Math.round(moved)));
+          const moved = dragStart.current - g.dx / Math.max(size.current.width, 1) - g.vx * 0.3;
+          const target = Math.max(0, Math.min(size.current.count + 1, Math.round(moved)));
           slideTo(target, SNAP_MS, Easing.out(Easing.ease));
         },
         onPanResponderTerminate: () => {
@@ -95,8 +100,6 @@ export function BannerCarousel<T>({ items, width, height, renderPage, canTurn, t
           slideTo(Math.round(dragStart.current), SNAP_MS, Easing.out(Easing.ease));
         },
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [width, count],
   );
 
   const translateX = Animated.multiply(position, -width);

@@ -1,6 +1,5 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { WidgetImage } from '../../../widgets/WidgetImage';
-import { imageSource } from '../../../widgets/WidgetImage';
+import { WidgetImage, imageSource } from '../../../widgets/WidgetImage';
 import { logoPicture } from '../model/json';
 
 /** A picture from an address: a light grey rounded box while it loads, the common fallback on error. */

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ComponentType, type Ref } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ComponentType, type Ref } from 'react';
 import { WebView } from 'react-native-webview';
 import type { AppWebViewHandle, AppWebViewProps } from './types';
 import { PAGE_BRIDGE_SCRIPT, readBridgeMessage } from './pageScript';
@@ -36,7 +36,9 @@ export function AppWebView(props: AppWebViewProps) {
   const ref = useRef<NativeHandle>(null);
   const canGoBack = useRef(false);
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   const handle = useMemo<AppWebViewHandle>(
     () => ({

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useMemo, useRef } from 'react';
+import { createElement, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppWebViewHandle, AppWebViewProps } from './types';
 
@@ -13,7 +13,9 @@ import type { AppWebViewHandle, AppWebViewProps } from './types';
 export function AppWebView(props: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const state = useRef({ depth: 0, loaded: false, backPending: false, lastHref: props.url });
 
   const handle = useMemo<AppWebViewHandle>(
