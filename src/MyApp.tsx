@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppPages } from './AppPages';
-import { AppNavigator } from './core/AppNavigator';
+import type { ComponentType } from 'react';
+import { AppPages, loadLazyPages } from './AppPages';
 import { handleBack } from './core/Back';
 import { DialogHost } from './core/DialogHost';
 import { Nav } from './core/Nav';
+import { RouteContext } from './core/RouteContext';
+import type { RouteParams } from './core/routes';
 import { SnackbarHost } from './core/SnackbarHost';
 import { SplashBinding } from './features/splash/SplashBinding';
 import SplashScreen from './features/splash/SplashScreen';
@@ -38,13 +40,43 @@ function useBackAction() {
   }, []);
 }
 
+type NavigatorType = ComponentType<{ start: ComponentType; startParams: RouteParams }>;
+
+/**
+ * The navigator comes with the chunk of every later screen; until it is there (the splash's first frames),
+ * the start screen is shown on its own.
+ */
+function useNavigator(): NavigatorType | null {
+  const [navigator, setNavigator] = useState<NavigatorType | null>(null);
+  useEffect(() => {
+    let alive = true;
+    loadLazyPages().then(
+      (m) => {
+        if (alive) setNavigator(() => m.AppNavigator);
+      },
+      (error: unknown) => console.error('The app could not be loaded', error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return navigator;
+}
+
 export function MyApp() {
   const startParams = useStart();
+  const Navigator = useNavigator();
   useBackAction();
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <AppNavigator start={SplashScreen} startParams={startParams} />
+        {Navigator ? (
+          <Navigator start={SplashScreen} startParams={startParams} />
+        ) : (
+          <RouteContext.Provider value={startParams.id}>
+            <SplashScreen />
+          </RouteContext.Provider>
+        )}
         <DialogHost />
         <SnackbarHost />
       </View>

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Binding } from './core/Controller';
+export { AppNavigator } from './core/AppNavigator';
 import LoginScreen from './features/account/login/LoginScreen';
 import { LoginBinding } from './features/account/login/LoginBinding';
 import RegisterScreen from './features/account/register/RegisterScreen';

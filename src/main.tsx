@@ -6,11 +6,14 @@ import { StoragePreferences } from './utils/StoragePreferences';
 
 /** Until the store is loaded the window shows the brand colour; the app cannot run without the store. */
 function Boot({ ready }: { ready: Promise<void> }) {
-  const [opened, setOpened] = useState(false);
+  // On the web the store is usually loaded before the first render: then the app shows at once.
+  const [opened, setOpened] = useState(StoragePreferences.isOpen);
   useEffect(() => {
     let alive = true;
     ready.then(
-      () => alive && setOpened(true),
+      () => {
+        if (alive) setOpened(true);
+      },
       (error: unknown) => {
         console.error('The local store could not be opened', error);
       },

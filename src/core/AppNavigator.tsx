@@ -1,4 +1,4 @@
-import { createElement, useMemo } from 'react';
+import { createElement, useMemo, useState } from 'react';
 import type { ComponentType } from 'react';
 import { DefaultTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -22,9 +22,13 @@ const theme = {
   colors: { ...DefaultTheme.colors, primary: '#378ACA', background: '#F7FBFF', card: '#FFFFFF' },
 };
 
-/** The root stack: the start screen first, then every route of the table. */
+/**
+ * The root stack: the start screen first, then every route of the table. It may mount after the first
+ * navigation has happened: it starts from the navigator's stack as it is then.
+ */
 export function AppNavigator({ start, startParams }: { start: ComponentType; startParams: RouteParams }) {
   const names = useMemo(() => Nav.routeNames(), []);
+  const [initialState] = useState(() => Nav.state());
   const StartScreen = useMemo(
     () =>
       function Start({ route }: NativeStackScreenProps<StackParams>) {
@@ -36,6 +40,7 @@ export function AppNavigator({ start, startParams }: { start: ComponentType; sta
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
+      initialState={initialState}
       onReady={() => Nav.attach(navigationRef)}
       onStateChange={(state) => Nav.onStateChange(state)}
     >

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { CommonActions, type NavigationState } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 import type { Binding } from './Controller';
 import { Get } from './Registry';
 import { Dialogs } from './Dialogs';
@@ -8,8 +8,17 @@ import type { RouteArguments, RouteEntry, RouteName, RouteParams } from './route
 /** The part of React Navigation's container ref that the navigator drives. */
 export interface NavigationDriver {
   isReady(): boolean;
-  dispatch(action: ReturnType<typeof CommonActions.reset>): void;
+  dispatch(action: ResetAction): void;
   getRootState(): NavigationState | undefined;
+}
+
+/**
+ * React Navigation's reset action, written out so that the start screen's chunk does not need the
+ * navigation library (it arrives with the later screens).
+ */
+export interface ResetAction {
+  type: 'RESET';
+  payload: ReturnType<Navigator['state']>;
 }
 
 interface LiveRoute {
@@ -195,14 +204,17 @@ export class Navigator {
     route.resolve(route.result);
   }
 
+  /** The navigator's state for our stack (also its initial state when it mounts after a navigation). */
+  state() {
+    return {
+      index: this.stack.length - 1,
+      routes: this.stack.map((r) => ({ name: r.name, key: r.id, params: { id: r.id } })),
+    };
+  }
+
   /** Makes the navigator's state match our stack. */
   private reset(): void {
-    this.driver?.dispatch(
-      CommonActions.reset({
-        index: this.stack.length - 1,
-        routes: this.stack.map((r) => ({ name: r.name, key: r.id, params: { id: r.id } })),
-      }),
-    );
+    this.driver?.dispatch({ type: 'RESET', payload: this.state() });
   }
 }
 

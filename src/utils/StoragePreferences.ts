@@ -30,6 +30,7 @@ class Container {
   private values = new Map<string, Value>();
   private backend: StorageBackend | null = null;
   private pending: Promise<void> = Promise.resolve();
+  opened = false;
 
   async open(backend: StorageBackend = defaultBackend()): Promise<void> {
     const raw = await backend.read(ALL_KEYS);
@@ -45,6 +46,7 @@ class Container {
     this.values = values;
     this.backend = backend;
     this.pending = Promise.resolve();
+    this.opened = true;
   }
 
   get(key: string): Value | undefined {
@@ -87,6 +89,8 @@ export const StoragePreferences = {
   /** Opens and loads the container; the start sequence waits for it. */
   open: (backend?: StorageBackend) => container.open(backend),
   flush: () => container.flush(),
+  /** Whether the container has been loaded. */
+  isOpen: () => container.opened,
 
   storageSave(key: StorageKeyName, value: Value): void {
     container.set(key, value);
