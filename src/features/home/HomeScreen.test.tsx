@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { Get } from '../../core/Registry';
+import { localStorageBackend } from '../../utils/localStorageBackend';
+import { StoragePreferences } from '../../utils/StoragePreferences';
+import { AccountController } from '../account/AccountController';
+import { HeadingWidget } from './home_widget/HeadingWidget';
+import { TableRankWidget } from './home_widget/TableRankWidget';
+import { HomeController } from './HomeController';
+import type { BannerData } from './model/BannerData';
+
+const memory = new Map<string, string>();
+const banner = (n: number, description = ''): BannerData => ({
+  bannerCode: `B${n}`, bannerName: `Banner ${n}`, imageName: '', path: '', description, active: 'Y', imageCode: 'iVBORw0KGgo=',
+});
+
+let controller: HomeController;
+
+beforeEach(async () => {
+  await StoragePreferences.open(localStorageBackend({ getItem: (k) => memory.get(k) ?? null, setItem: (k, v) => void memory.set(k, v), removeItem: (k) => void memory.delete(k) }));
+  Get.reset();
+  Get.lazyPut(AccountController, () => new AccountController());
+  Get.lazyPut(HomeController, () => {
+    const c = new HomeController();
+    c.onInit = () => undefined; // the sections are fed by the test, not the backend
+    return c;
+  });
+  controller = Get.find(HomeController);
+});
+
+describe('banner carousel', () => {
+  it('shows placeholders while loading, a still picture for one banner and tappable pages for several', async () => {
+    const tap = jest.spyOn(controller, 'onPressBanner').mockResolvedValue();
+    await render(<HeadingWidget />);
+    expect(screen.getByTestId('home-banner-loading')).toBeOnTheScreen();
+
+    await act(async () => runInAction(() => {
+      controller.isLoadingBanner = false;
+      controller.listBanner = [banner(1, 'http://x.test/')];
+    }));
+    expect(screen.getByTestId('home-banner-single')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-banner-carousel')).toBeNull();
+
+    await act(async () => runInAction(() => {
+      controller.listBanner = [banner(1, 'http://x.test/'), banner(2), banner(3)];
+    }));
+    expect(screen.getByTestId('home-banner-carousel')).toBeOnTheScreen();
+    // Endless: a copy of the last page before the first and of the first after the last.
+    expect(screen.getAllByTestId('home-banner-page-0')).toHaveLength(2);
+    await fireEvent.press(screen.getAllByTestId('home-banner-page-1')[0]);
+    expect(tap).toHaveBeenCalledWith(expect.objectContaining({ bannerCode: 'B2' }));
+  });
+});
+
+describe('standings section', () => {
+  it('hides "View all" while loading and shows at most five rows, with nothing for missing texts', async () => {
+    await render(<TableRankWidget />);
+    expect(screen.queryByTestId('home-standings-all')).toBeNull();
+    await act(async () => runInAction(() => {
+      controller.isLoadingStandings = false;
+      controller.listStandings = Array.from({ length: 20 }, (_, i) => ({ NOURUT: String(i + 1), NAMATIM: i === 0 ? undefined : `Klub ${i}`, NILAI: '3' }));
+    }));
+    expect(screen.getByTestId('home-standings-all')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-standings-4')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-standings-5')).toBeNull();
+    expect(screen.queryByText(/undefined|null/)).toBeNull();
+  });
+});
