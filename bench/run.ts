@@ -152,7 +152,7 @@ async function newsHeap(browser: Browser, url: string): Promise<number> {
     await page.goto(url);
     await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
     const list = page.getByTestId('news-list');
-    await page.getByTestId('home-news-view-all').click({ timeout: 10_000 });
+    await page.getByTestId('home-news-all').click({ timeout: 10_000 });
     await list.waitFor({ timeout: 10_000 });
     for (let i = 0; i < 100; i += 1) {
       await list.evaluate('(el) => { el.scrollTop = el.scrollHeight; }');

@@ -1,6 +1,4 @@
 import type { RouteEntry, RouteName, Transition } from './core/routes';
-import { OnboardingBinding } from './features/onboarding/OnboardingBinding';
-import OnboardingScreen from './features/onboarding/OnboardingScreen';
 import { SplashBinding } from './features/splash/SplashBinding';
 import SplashScreen from './features/splash/SplashScreen';
 import type { OtpVerificationArgument } from './features/account/otp_verification/OtpVerificationArgument';
@@ -51,8 +49,8 @@ declare module './core/routes' {
 }
 
 /**
- * The route table. The start screen and onboarding are in the first bundle; every other screen and its
- * binding load on first use (behind the splash's two seconds).
+ * The route table. Only the start screen is in the first bundle; every other screen, its binding and the
+ * navigator itself come in one chunk that the splash starts loading at once (behind its two seconds).
  */
 /** Loads the chunk with every screen after onboarding (started early by the splash). */
 export const loadLazyPages = () => import('./lazyPages');
@@ -73,12 +71,7 @@ const pages: RouteEntry[] = [
     binding: () => Promise.resolve(new SplashBinding()),
     transition: 'default',
   },
-  {
-    name: '/onboarding',
-    screen: () => Promise.resolve({ default: OnboardingScreen }),
-    binding: () => Promise.resolve(new OnboardingBinding()),
-    transition: 'fade',
-  },
+  later('/onboarding', 'fade'),
   later('/login', 'fade'),
   later('/register', 'default'),
   later('/otp', 'default'),

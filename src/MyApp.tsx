@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppPages, loadLazyPages } from './AppPages';
-import { handleBack } from './core/Back';
-import { DialogHost } from './core/DialogHost';
 import { Nav } from './core/Nav';
 import { RouteContext } from './core/RouteContext';
 import type { RouteParams } from './core/routes';
-import { SnackbarHost } from './core/SnackbarHost';
 import { SplashBinding } from './features/splash/SplashBinding';
 import SplashScreen from './features/splash/SplashScreen';
+
+type ShellType = ComponentType<{ start: ComponentType; startParams: RouteParams }>;
 
 /** Builds the route table and the start screen's binding once, on the first build. */
 function useStart() {
@@ -21,64 +20,46 @@ function useStart() {
   return startParams;
 }
 
-/** The system back action goes through one place: dialogs, then the screen, then the navigator. */
-function useBackAction() {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBack);
-    let removeKey: (() => void) | undefined;
-    if (Platform.OS === 'web' && typeof window !== 'undefined') {
-      const onKey = (event: KeyboardEvent) => {
-        if (event.key === 'Escape') handleBack();
-      };
-      window.addEventListener('keydown', onKey);
-      removeKey = () => window.removeEventListener('keydown', onKey);
-    }
-    return () => {
-      subscription.remove();
-      removeKey?.();
-    };
-  }, []);
-}
-
-type NavigatorType = ComponentType<{ start: ComponentType; startParams: RouteParams }>;
-
 /**
- * The navigator comes with the chunk of every later screen; until it is there (the splash's first frames),
- * the start screen is shown on its own.
+ * The navigator and the dialog layers come with the chunk of every later screen; until it is there (the
+ * splash's first frames) the start screen is shown on its own.
  */
-function useNavigator(): NavigatorType | null {
-  const [navigator, setNavigator] = useState<NavigatorType | null>(null);
+function useShell(): ShellType | null {
+  const [shell, setShell] = useState<ShellType | null>(null);
   useEffect(() => {
     let alive = true;
-    loadLazyPages().then(
-      (m) => {
-        if (alive) setNavigator(() => m.AppNavigator);
-      },
-      (error: unknown) => console.error('The app could not be loaded', error),
+    // Started after the splash's first frame, so that reading the chunk does not hold that frame back.
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() =>
+        loadLazyPages().then(
+          (m) => {
+            if (alive) setShell(() => m.AppShell);
+          },
+          (error: unknown) => console.error('The app could not be loaded', error),
+        ),
+      ),
     );
     return () => {
       alive = false;
+      cancelAnimationFrame(frame);
     };
   }, []);
-  return navigator;
+  return shell;
 }
 
 export function MyApp() {
   const startParams = useStart();
-  const Navigator = useNavigator();
-  useBackAction();
+  const Shell = useShell();
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        {Navigator ? (
-          <Navigator start={SplashScreen} startParams={startParams} />
+        {Shell ? (
+          <Shell start={SplashScreen} startParams={startParams} />
         ) : (
           <RouteContext.Provider value={startParams.id}>
             <SplashScreen />
           </RouteContext.Provider>
         )}
-        <DialogHost />
-        <SnackbarHost />
       </View>
     </SafeAreaProvider>
   );

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { Binding } from './core/Controller';
-export { AppNavigator } from './core/AppNavigator';
+export { AppShell } from './core/AppShell';
+import OnboardingScreen from './features/onboarding/OnboardingScreen';
+import { OnboardingBinding } from './features/onboarding/OnboardingBinding';
 import LoginScreen from './features/account/login/LoginScreen';
 import { LoginBinding } from './features/account/login/LoginBinding';
 import RegisterScreen from './features/account/register/RegisterScreen';
@@ -56,6 +58,7 @@ import { VideoPlayerBinding } from './features/highlight_video/VideoPlayerBindin
  * so the bundler puts the dashboard and all features into one chunk that loads behind the splash.
  */
 export const lazyPages: Record<string, { screen: ComponentType; binding: () => Binding }> = {
+  '/onboarding': { screen: OnboardingScreen, binding: () => new OnboardingBinding() },
   '/login': { screen: LoginScreen, binding: () => new LoginBinding() },
   '/register': { screen: RegisterScreen, binding: () => new RegisterBinding() },
   '/otp': { screen: OtpVerificationScreen, binding: () => new OtpVerificationBinding() },

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observableShallow } from 'mobx';
+import { Nav } from './Nav';
 
 /** How a dialog is laid out above the navigator. */
 export type DialogKind = 'dialog' | 'sheet' | 'popup' | 'page';
@@ -94,3 +95,6 @@ export class DialogStack {
 }
 
 export const Dialogs = new DialogStack();
+
+// Clearing the navigation stack closes every dialog too.
+Nav.onClearAll(() => Dialogs.closeAll());

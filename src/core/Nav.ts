@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import type { NavigationState } from '@react-navigation/native';
 import type { Binding } from './Controller';
 import { Get } from './Registry';
-import { Dialogs } from './Dialogs';
 import type { RouteArguments, RouteEntry, RouteName, RouteParams } from './routes';
 
 /** The part of React Navigation's container ref that the navigator drives. */
@@ -43,6 +42,12 @@ export class Navigator {
   private driver: NavigationDriver | null = null;
   private stack: LiveRoute[] = [];
   private seq = 0;
+  private readonly clearHooks: (() => void)[] = [];
+
+  /** Runs before the stack is cleared (the dialog stack closes itself this way). */
+  onClearAll(hook: () => void): void {
+    this.clearHooks.push(hook);
+  }
 
   configure(pages: readonly RouteEntry[]): void {
     for (const page of pages) this.pages.set(page.name, page);
@@ -102,7 +107,7 @@ export class Navigator {
   /** Clears the whole stack, dialogs included, and shows one route. */
   async offAllNamed<N extends RouteName>(name: N, argument?: RouteArguments[N]): Promise<void> {
     const binding = await this.prepare(name);
-    Dialogs.closeAll();
+    for (const hook of this.clearHooks) hook();
     const old = this.stack;
     this.stack = [];
     for (const route of old.reverse()) this.dispose(route);

@@ -9,8 +9,6 @@ export class SplashController extends Controller {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   startSplashScreen(): void {
-    // The rest of the app loads while the brand shows.
-    Nav.preload('/dashboard').catch(() => undefined);
     this.checkSession();
   }
 
