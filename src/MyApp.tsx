@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -49,12 +49,12 @@ function useShell(): ShellType | null {
 
 export function MyApp() {
   const startParams = useStart();
-  const Shell = useShell();
+  const shell = useShell();
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        {Shell ? (
-          <Shell start={SplashScreen} startParams={startParams} />
+        {shell ? (
+          createElement(shell, { start: SplashScreen, startParams })
         ) : (
           <RouteContext.Provider value={startParams.id}>
             <SplashScreen />
