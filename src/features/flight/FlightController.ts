@@ -1,13 +1,10 @@
 import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { Controller } from '../../core/Controller';
-import { Nav } from '../../core/Nav';
-import { settings } from '../../config/settings';
 import { translate } from '../../translations/translate';
-import { logger } from '../../utils/logger';
 import { openAirportPicker } from './dialogs/pickers';
 import { AIRPORT_DOCUMENT } from './model/airportData';
 import { listAirportsFromJson, type AirportRecord } from './model/airports';
-import { BookingPath, buildBookingAddress, OneWayReturn, type TripType } from './model/booking';
+import type { TripType } from './model/booking';
 import { TravelOptions } from './TravelOptions';
 
 export type Which = 'from' | 'to';
@@ -114,23 +111,6 @@ export class FlightController extends Controller {
     const from = this.fromAirport;
     const to = this.toAirport;
     if (!from || !to) return undefined;
-    const t = this.travel;
-    const url = buildBookingAddress({
-      base: settings.bookingBaseUrl,
-      path: BookingPath.flight,
-      oneWayReturn: OneWayReturn.flight,
-      fromCode: from.code,
-      toCode: to.code,
-      departureDate: t.departureDate,
-      returnDate: t.returnDate,
-      tripType: t.tripType,
-      adult: t.adult,
-      child: t.child,
-      infant: t.infant,
-      seatClass: t.seatClass,
-    });
-    logger.debug(`URL ${url}`);
-    void Nav.toNamed('/web', { url, title: translate('menuFLight'), isBack: true });
-    return url;
+    return this.travel.openBooking('flight', from.code, to.code, translate('menuFLight'));
   }
 }

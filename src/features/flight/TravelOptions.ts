@@ -1,7 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { translate } from '../../translations/translate';
 import { openDatePicker, openPassengerPicker, openSeatClassPicker } from './dialogs/pickers';
-import type { TripType } from './model/booking';
+import { settings } from '../../config/settings';
+import { Nav } from '../../core/Nav';
+import { logger } from '../../utils/logger';
+import { BookingPath, OneWayReturn, buildBookingAddress, type TripType } from './model/booking';
 import { seatClassName } from './model/seatClass';
 
 /** The latest date either date picker offers. */
@@ -92,5 +95,26 @@ export class TravelOptions {
   async tapClass(): Promise<void> {
     const code = await openSeatClassPicker(this.seatClass);
     if (code !== undefined) this.setClass(code);
+  }
+
+  /** Opens the booking site's search page for a route with these choices; returns its address. */
+  openBooking(kind: keyof typeof BookingPath, fromCode: string, toCode: string, title: string): string {
+    const url = buildBookingAddress({
+      base: settings.bookingBaseUrl,
+      path: BookingPath[kind],
+      oneWayReturn: OneWayReturn[kind],
+      fromCode,
+      toCode,
+      departureDate: this.departureDate,
+      returnDate: this.returnDate,
+      tripType: this.tripType,
+      adult: this.adult,
+      child: this.child,
+      infant: this.infant,
+      seatClass: this.seatClass,
+    });
+    logger.debug(`URL ${url}`);
+    void Nav.toNamed('/web', { url, title, isBack: true });
+    return url;
   }
 }

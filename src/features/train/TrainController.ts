@@ -1,12 +1,8 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { Controller } from '../../core/Controller';
 import { Get } from '../../core/Registry';
-import { Nav } from '../../core/Nav';
-import { settings } from '../../config/settings';
 import { translate } from '../../translations/translate';
-import { logger } from '../../utils/logger';
 import { FlightController, type Which } from '../flight/FlightController';
-import { BookingPath, buildBookingAddress, OneWayReturn } from '../flight/model/booking';
 import type { TravelOptions } from '../flight/TravelOptions';
 import { openStationPicker } from './dialogs/SelectStationsModal';
 import { listStationFromJson, type ListStation } from './model/ListStation';
@@ -68,23 +64,6 @@ export class TrainController extends Controller {
     const from = this.fromAirport;
     const to = this.toAirport;
     if (!from || !to) return undefined;
-    const t = this.travel;
-    const url = buildBookingAddress({
-      base: settings.bookingBaseUrl,
-      path: BookingPath.train,
-      oneWayReturn: OneWayReturn.train,
-      fromCode: from.code,
-      toCode: to.code,
-      departureDate: t.departureDate,
-      returnDate: t.returnDate,
-      tripType: t.tripType,
-      adult: t.adult,
-      child: t.child,
-      infant: t.infant,
-      seatClass: t.seatClass,
-    });
-    logger.debug(`URL ${url}`);
-    void Nav.toNamed('/web', { url, title: translate('menuTrain'), isBack: true });
-    return url;
+    return this.travel.openBooking('train', from.code, to.code, translate('menuTrain'));
   }
 }
