@@ -3,9 +3,8 @@
  * memory, the routes these flows move between (with their real bindings and empty screens), and helpers
  * to answer dialogs and to wait for the asynchronous flows.
  */
-import { spawn } from 'node:child_process';
 import axios from 'axios';
-import { join } from 'node:path';
+import { startBackend as startTestBackend, type TestBackend } from '../../testing/backend';
 import type { Binding } from '../../core/Controller';
 import { Dialogs } from '../../core/Dialogs';
 import { Nav } from '../../core/Nav';
@@ -24,36 +23,13 @@ import { NewPasswordBinding } from './new_password/NewPasswordBinding';
 import { OtpVerificationBinding } from './otp_verification/OtpVerificationBinding';
 import { RegisterBinding } from './register/RegisterBinding';
 
-export interface Backend {
-  url: string;
-  close(): Promise<void>;
-}
+export type Backend = TestBackend;
 
-/** The development backend with a fresh data folder, in a child process. */
+/** The development backend with a fresh data folder, in a child process; every call goes to it. */
 export async function startBackend(): Promise<Backend> {
-  const root = join(__dirname, '..', '..', '..');
-  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(__dirname, 'testBackendMain.ts')], {
-    cwd: root,
-    stdio: ['pipe', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const line = out.split('\n')[0];
-      if (out.includes('\n')) resolve(line.trim());
-    });
-    child.on('exit', (code) => reject(new Error(`backend stopped (${code})`)));
-  });
-  setApiBaseForTests(url);
-  return {
-    url,
-    close: () =>
-      new Promise<void>((resolve) => {
-        child.on('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
-  };
+  const backend = await startTestBackend();
+  setApiBaseForTests(backend.url);
+  return backend;
 }
 
 const route = (name: string, binding: Binding) => testRoute(name, () => binding.dependencies());

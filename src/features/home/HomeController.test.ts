@@ -11,7 +11,7 @@ import { localStorageBackend } from '../../utils/localStorageBackend';
 import { StoragePreferences } from '../../utils/StoragePreferences';
 import { AccountController } from '../account/AccountController';
 import { HomeController, sortStandings } from './HomeController';
-import { requestJson, startBackend, type TestBackend } from './testing/backend';
+import { requestJson, startBackend, type TestBackend } from '../../testing/backend';
 
 jest.mock('./cameraPermission', () => ({ askCameraPermission: jest.fn(async () => undefined) }));
 

@@ -5,7 +5,7 @@ import { Snackbar } from '../../core/Snackbar';
 import { testRoute } from '../../core/testing';
 import { HttpService, setApiBaseForTests } from '../../service/HttpService';
 import { VideoHighlightController } from '../highlight_video/VideoHighlightController';
-import { startBackend, type TestBackend } from '../home/testing/backend';
+import { startBackend, type TestBackend } from '../../testing/backend';
 import { NewsController } from './NewsController';
 import type { PagedListController } from './PagedListController';
 

@@ -13,17 +13,18 @@ export interface TestBackend {
   close(): Promise<void>;
 }
 
-const ROOT = path.resolve(__dirname, '../../../..');
+const ROOT = path.resolve(__dirname, '../..');
 
 /**
  * The development backend in its own process with a fresh data folder (its server code is Node ESM that
  * the app's test transform does not load in-process).
  */
 export async function startBackend(): Promise<TestBackend> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zor-league-'));
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zor-test-'));
   const child: ChildProcess = spawn(path.join(ROOT, 'node_modules/.bin/tsx'), [path.join(__dirname, 'serveBackend.ts'), dataDir], {
     cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
+    // stdin stays open: the backend stops by itself when the test process goes away.
+    stdio: ['pipe', 'pipe', 'pipe'],
   });
   const url = await new Promise<string>((resolve, reject) => {
     let out = '';

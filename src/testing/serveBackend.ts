@@ -1,15 +1,15 @@
 /**
- * Starts the development backend with a fresh data folder for the controller tests and prints its
- * address on the first line of stdout. Run with tsx in a child process: the backend's dependencies are
- * Node modules that Jest's transform does not take.
+ * Starts the development backend in the data folder given as the first argument for the controller tests
+ * and prints its address on the first line of stdout. Run with tsx in a child process: the backend's
+ * dependencies are Node modules that Jest's transform does not take.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { startServer } from '../../../server/app';
+import { startServer } from '../../server/app';
 
 async function main(): Promise<void> {
-  const dir = mkdtempSync(join(tmpdir(), 'zor-account-'));
+  const dir = process.argv[2];
+  if (!dir) throw new Error('usage: serveBackend.ts <data folder>');
   const server = await startServer({ port: 0, dataDir: dir, dev: true, quiet: true, distDir: join(dir, 'no-dist') });
   process.stdout.write(`${server.url}\n`);
   const stop = () => {
