@@ -1,0 +1,82 @@
+/** @jest-environment node */
+import { Nav } from '../../core/Nav';
+import { Get } from '../../core/Registry';
+import { testRoute } from '../../core/testing';
+import { localStorageBackend } from '../../utils/localStorageBackend';
+import { StorageKey, StoragePreferences } from '../../utils/StoragePreferences';
+import { OnboardingController, type PageController } from '../onboarding/OnboardingController';
+import { SplashController, SPLASH_DELAY_MS } from './SplashController';
+
+const memory = new Map<string, string>();
+
+beforeEach(async () => {
+  memory.clear();
+  await StoragePreferences.open(
+    localStorageBackend({
+      getItem: (k) => memory.get(k) ?? null,
+      setItem: (k, v) => void memory.set(k, v),
+      removeItem: (k) => void memory.delete(k),
+    }),
+  );
+  Get.reset();
+  Nav.resetForTests();
+  Nav.configure([testRoute('/onboarding'), testRoute('/dashboard')]);
+  Nav.start();
+});
+
+async function afterSplash(controller: SplashController, beforeTimer?: () => void) {
+  jest.useFakeTimers();
+  try {
+    controller.startSplashScreen();
+    controller.startSplashScreen(); // a second call starts no second timer
+    jest.advanceTimersByTime(SPLASH_DELAY_MS - 1);
+    expect(Nav.names()).toEqual(['/']);
+    beforeTimer?.();
+    jest.advanceTimersByTime(1);
+  } finally {
+    jest.useRealTimers();
+  }
+  await new Promise((r) => setTimeout(r, 0));
+}
+
+describe('the splash decision', () => {
+  it('goes to onboarding on a first start, replacing itself', async () => {
+    await afterSplash(new SplashController());
+    expect(Nav.names()).toEqual(['/onboarding']);
+  });
+
+  it('reads the flag when the timer fires, and goes to the dashboard once onboarding was done', async () => {
+    await afterSplash(new SplashController(), () => StoragePreferences.storageSave(StorageKey.isFirstInstall, true));
+    expect(Nav.names()).toEqual(['/dashboard']);
+  });
+});
+
+describe('onboarding', () => {
+  it('skip jumps to the last slide, next moves one, and "MASUK" stores the flag and opens the dashboard', async () => {
+    const controller = new OnboardingController();
+    controller.onInit();
+    const moves: [number, number][] = [];
+    const pager: PageController = {
+      animateToPage: (page, ms) => {
+        moves.push([page, ms]);
+        controller.onPageChanged(page);
+      },
+    };
+    const detach = controller.attachPager(pager);
+    expect(controller.slides.map((s) => s.title)).toEqual(['', '', '', '']);
+    controller.onPressNext();
+    controller.onPressSkip();
+    expect(moves).toEqual([
+      [1, 500],
+      [3, 400],
+    ]);
+    expect(controller.isLast).toBe(true);
+    controller.onPageChanged(2); // swiped back
+    expect(controller.isLast).toBe(false);
+    detach();
+    controller.onPressMasuk();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(StoragePreferences.getStorageBool()).toBe(true);
+    expect(Nav.names()).toEqual(['/dashboard']);
+  });
+});
