@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppPages, loadLazyPages } from './AppPages';
 import { Nav } from './core/Nav';
 import { RouteContext } from './core/RouteContext';
+import { ScaledRoot } from './core/ScaledRoot';
 import type { RouteParams } from './core/routes';
 import { SplashBinding } from './features/splash/SplashBinding';
 import SplashScreen from './features/splash/SplashScreen';
@@ -52,15 +53,17 @@ export function MyApp() {
   const shell = useShell();
   return (
     <SafeAreaProvider>
-      <View style={styles.root}>
-        {shell ? (
-          createElement(shell, { start: SplashScreen, startParams })
-        ) : (
-          <RouteContext.Provider value={startParams.id}>
-            <SplashScreen />
-          </RouteContext.Provider>
-        )}
-      </View>
+      <ScaledRoot>
+        <View style={styles.root}>
+          {shell ? (
+            createElement(shell, { start: SplashScreen, startParams })
+          ) : (
+            <RouteContext.Provider value={startParams.id}>
+              <SplashScreen />
+            </RouteContext.Provider>
+          )}
+        </View>
+      </ScaledRoot>
     </SafeAreaProvider>
   );
 }
