@@ -6,7 +6,7 @@ import { Get } from '../core/Registry';
 import { Snackbar } from '../core/Snackbar';
 import { testRoute } from '../core/testing';
 import { AccountController } from '../features/account/AccountController';
-import { localStorageBackend } from '../utils/localStorageBackend';
+import { openMemoryStore } from '../testing/memoryStore';
 import { StorageKey, StoragePreferences } from '../utils/StoragePreferences';
 import { HttpServiceClass, setApiBaseForTests } from './HttpService';
 import { encodeQuery } from './queryString';
@@ -64,13 +64,6 @@ function answer(req: IncomingMessage, res: ServerResponse, body: string) {
   }
 }
 
-const memory = new Map<string, string>();
-const storage = {
-  getItem: (k: string) => memory.get(k) ?? null,
-  setItem: (k: string, v: string) => void memory.set(k, v),
-  removeItem: (k: string) => void memory.delete(k),
-};
-
 let http: HttpServiceClass;
 
 beforeAll(async () => {
@@ -92,8 +85,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   seen.length = 0;
-  memory.clear();
-  await StoragePreferences.open(localStorageBackend(storage));
+  await openMemoryStore();
   Get.reset();
   Nav.resetForTests();
   Nav.configure([testRoute('/dashboard', () => Get.lazyPut(AccountController, () => new AccountController()))]);

@@ -12,8 +12,7 @@ import { Get } from '../../core/Registry';
 import { Snackbar } from '../../core/Snackbar';
 import { testRoute } from '../../core/testing';
 import { setApiBaseForTests } from '../../service/HttpService';
-import { localStorageBackend } from '../../utils/localStorageBackend';
-import { StoragePreferences } from '../../utils/StoragePreferences';
+import { openMemoryStore } from '../../testing/memoryStore';
 import { DashboardBinding } from '../dashboard/DashboardBinding';
 import { InLocalHtmlBinding } from '../setting/local_html/InLocalHtmlBinding';
 import { DeleteAccountBinding } from './delete_account/DeleteAccountBinding';
@@ -34,19 +33,12 @@ export async function startBackend(): Promise<Backend> {
 
 const route = (name: string, binding: Binding) => testRoute(name, () => binding.dependencies());
 
-const memory = new Map<string, string>();
-export const storedValues = memory;
+/** The disk under the store of the current test app. */
+export let storedValues = new Map<string, string>();
 
 /** A fresh store, registry and stack: the app as it starts, on the dashboard. */
 export async function freshApp(): Promise<void> {
-  memory.clear();
-  await StoragePreferences.open(
-    localStorageBackend({
-      getItem: (k) => memory.get(k) ?? null,
-      setItem: (k, v) => void memory.set(k, v),
-      removeItem: (k) => void memory.delete(k),
-    }),
-  );
+  storedValues = await openMemoryStore();
   Dialogs.closeAll();
   while (Snackbar.current) Snackbar.dismiss();
   Get.reset();

@@ -2,22 +2,13 @@
 import { Nav } from '../../core/Nav';
 import { Get } from '../../core/Registry';
 import { testRoute } from '../../core/testing';
-import { localStorageBackend } from '../../utils/localStorageBackend';
+import { openMemoryStore } from '../../testing/memoryStore';
 import { StorageKey, StoragePreferences } from '../../utils/StoragePreferences';
 import { OnboardingController, type PageController } from '../onboarding/OnboardingController';
 import { SplashController, SPLASH_DELAY_MS } from './SplashController';
 
-const memory = new Map<string, string>();
-
 beforeEach(async () => {
-  memory.clear();
-  await StoragePreferences.open(
-    localStorageBackend({
-      getItem: (k) => memory.get(k) ?? null,
-      setItem: (k, v) => void memory.set(k, v),
-      removeItem: (k) => void memory.delete(k),
-    }),
-  );
+  await openMemoryStore();
   Get.reset();
   Nav.resetForTests();
   Nav.configure([testRoute('/onboarding'), testRoute('/dashboard')]);
