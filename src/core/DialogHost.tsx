@@ -3,7 +3,11 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Dialogs, type OpenDialog } from './Dialogs';
 
-function DialogLayer({ dialog }: { dialog: OpenDialog }) {
+/** Only the top layer is modal for assistive technology; the layers under it are hidden from it. */
+function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
+  const a11y = top
+    ? { accessibilityViewIsModal: true }
+    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(progress, { toValue: 1, duration: 180, useNativeDriver: false }).start();
@@ -13,13 +17,13 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
   const content = dialog.render(close);
   if (dialog.kind === 'page') {
     return (
-      <Animated.View style={[StyleSheet.absoluteFill, styles.page, { opacity: progress }]} accessibilityViewIsModal>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.page, { opacity: progress }]} {...a11y}>
         {content}
       </Animated.View>
     );
   }
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+    <View style={StyleSheet.absoluteFill} {...a11y}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
         <Pressable
           testID="dialog-backdrop"
@@ -46,8 +50,8 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
 export const DialogHost = observer(function DialogHost() {
   return (
     <>
-      {Dialogs.stack.map((dialog) => (
-        <DialogLayer key={dialog.id} dialog={dialog} />
+      {Dialogs.stack.map((dialog, index) => (
+        <DialogLayer key={dialog.id} dialog={dialog} top={index === Dialogs.stack.length - 1} />
       ))}
     </>
   );
