@@ -127,9 +127,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     zIndex: 1,
   },
-  zor: { height: 22, width: 44, marginHorizontal: 10 },
+  zor: { height: 22, width: 22, margin: 10 },
   title: { flex: 1 },
-  kelvora: { height: 22, width: 44, marginLeft: 4, marginVertical: 8, marginRight: 15 },
+  kelvora: { height: 22, width: 19, marginLeft: 4, marginVertical: 8, marginRight: 15 },
   body: { flex: 1 },
   hidden: { display: 'none' },
   bottomBar: {
