@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../core/Controller';
 import { Get } from '../../core/Registry';
+import { Snackbar } from '../../core/Snackbar';
+import { translate } from '../../translations/translate';
 import { AccountController } from '../account/AccountController';
 
 export const TAB_COUNT = 4;
@@ -27,4 +29,21 @@ export const EXIT_WINDOW_MS = 2000;
 
 export function isExitPress(lastPressMs: number, nowMs: number): boolean {
   return nowMs - lastPressMs < EXIT_WINDOW_MS;
+}
+
+/**
+ * The dashboard's back action. The window starts when the dashboard appears (`now()` at creation): a back
+ * press strictly within two seconds of the last one leaves the app (returns false); otherwise the press is
+ * refused with the "press again" snackbar for two seconds.
+ */
+export function dashboardBackHandler(now: () => number = Date.now): () => boolean {
+  let last = now();
+  return () => {
+    const pressed = now();
+    const leave = isExitPress(last, pressed);
+    last = pressed;
+    if (leave) return false;
+    Snackbar.show({ message: translate('preBackPress'), durationMs: 2000, color: '#323232' });
+    return true;
+  };
 }

@@ -1,11 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AssetSources } from '../../constant/assets';
 import { addBackHandler } from '../../core/Back';
-import { Snackbar } from '../../core/Snackbar';
 import { useController } from '../../core/useController';
 import { translate } from '../../translations/translate';
 import type { TranslationKey } from '../../translations/translate';
@@ -14,7 +13,7 @@ import { HeaderSearchWidget } from '../home/home_widget/HeaderSearchWidget';
 import { HomeScreen } from '../home/HomeScreen';
 import { SettingScreen } from '../setting/SettingScreen';
 import { TrainScreen } from '../train/TrainScreen';
-import { DashboardController, isExitPress } from './DashboardController';
+import { DashboardController, dashboardBackHandler } from './DashboardController';
 
 const SELECTED = '#378ACA';
 const UNSELECTED = '#7AD5F4';
@@ -83,20 +82,7 @@ const TabBody = observer(function TabBody({ controller }: { controller: Dashboar
 export default function DashboardScreen() {
   const controller = useController(DashboardController);
   const insets = useSafeAreaInsets();
-  const lastBackPress = useRef(0);
-
-  useEffect(() => {
-    // The window starts when the dashboard appears: a back press within 2 s of it leaves at once.
-    lastBackPress.current = Date.now();
-    return addBackHandler('/dashboard', () => {
-        const now = Date.now();
-        const leave = isExitPress(lastBackPress.current, now);
-        lastBackPress.current = now;
-        if (leave) return false;
-        Snackbar.show({ message: translate('preBackPress'), durationMs: 2000, color: '#323232' });
-        return true;
-    });
-  }, []);
+  useEffect(() => addBackHandler('/dashboard', dashboardBackHandler()), []);
 
   return (
     <View style={styles.page} testID="dashboard">
