@@ -3,7 +3,6 @@ import { Controller } from '../../core/Controller';
 import { Get } from '../../core/Registry';
 import { Nav } from '../../core/Nav';
 import { Loading } from '../../dialog/Loading';
-import { isConfirmed, showOptionModal } from '../../dialog/OptionModal';
 import { HttpService, api } from '../../service/HttpService';
 import { Endpoint } from '../../service/endpoints';
 import { translate } from '../../translations/translate';
@@ -11,6 +10,7 @@ import { AccountController } from '../account/AccountController';
 import { SUCCESS, decodeAnswer, requestCode, showRefusal } from '../account/accountCalls';
 import { OtpVerificationArgument } from '../account/otp_verification/OtpVerificationArgument';
 import { readAppVersion } from './appVersion';
+import { confirmPopup } from './confirmPopup';
 import { PolicyRequest, policyRequestToJson } from './model/PolicyRequest';
 import { PolicyResponse } from './model/PolicyResponse';
 
@@ -64,7 +64,7 @@ export class SettingController extends Controller {
   }
 
   private ask(title: string, message: string): Promise<boolean> {
-    return showOptionModal({ title, message, yes: translate('btnYa'), no: translate('btnTidak') }).then(isConfirmed);
+    return confirmPopup({ title, message, yes: translate('btnYa'), no: translate('btnTidak') });
   }
 
   async onPressChangePassword(): Promise<void> {

@@ -62,6 +62,8 @@ async function signedIn(password = 'rahasia1', shownEmail?: (e: string) => strin
 /** Answers the option dialog on top. */
 async function answerOption(result: 'OK' | 'CANCEL' | undefined): Promise<void> {
   await dialogOnTop('option');
+  // The settings' questions slide up as pop-ups.
+  expect(Dialogs.top()?.kind).toBe('popup');
   Dialogs.close(result);
 }
 
