@@ -78,5 +78,8 @@ describe('one-time-code screen', () => {
     expect(Dialogs.stack).toHaveLength(0);
     await fireEvent.changeText(screen.getByTestId('otp-input'), '123456');
     expect(borderOf(5)).not.toBe(Colors.errorBorder);
+    // Checked while typing: a code deleted back to nothing is short again.
+    await fireEvent.changeText(screen.getByTestId('otp-input'), '');
+    expect(borderOf(0)).toBe(Colors.errorBorder);
   });
 });

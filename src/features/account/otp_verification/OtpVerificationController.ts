@@ -22,7 +22,7 @@ export class OtpVerificationController extends Controller {
   service = '';
   pass = '';
   otp = '';
-  /** Set once "activation" was pressed: from then on a short code shows the field as invalid. */
+  /** Set by the first change or the first press of "activation": from then on the field is checked. */
   validated = false;
 
   constructor() {
@@ -47,13 +47,15 @@ export class OtpVerificationController extends Controller {
     this.pass = argument.pass;
   }
 
+  /** The field validates while the user types. */
   onChangedOtp(text: string): void {
     this.otp = text;
+    this.validated = true;
   }
 
   /** The code field's rule: six characters; otherwise invalid, without a message. */
   get otpInvalid(): boolean {
-    return this.otp.length !== OTP_LENGTH && (this.validated || this.otp.length > 0);
+    return this.validated && this.otp.length !== OTP_LENGTH;
   }
 
   validate(): boolean {
