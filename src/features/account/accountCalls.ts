@@ -14,6 +14,7 @@ import { LoginRequest, loginRequestToJson } from './model/LoginRequest';
 import { LoginResponse } from './model/LoginResponse';
 import { GenerateVerificationResponse } from './model/GenerateVerificationResponse';
 import { RequestGenerateVerification, requestGenerateVerificationToJson } from './model/RequestGenerateVerification';
+import { OtpVerificationArgument } from './otp_verification/OtpVerificationArgument';
 
 export const SUCCESS = '00000';
 
@@ -42,6 +43,15 @@ export async function decodeAnswer<T>(call: Promise<HttpResult>, decode: (json: 
   }
 }
 
+/** A decoder for answers whose result dialogs show their message: a missing "message" fails the decoding. */
+export function withMessage<T extends { message?: string }>(decode: (json: unknown) => T) {
+  return (json: unknown): T & { message: string } => {
+    const response = decode(json);
+    if (response.message === undefined) throw new Error('Invalid response: "message" is missing');
+    return response as T & { message: string };
+  };
+}
+
 /** The error dialog of a refused call: "failed" over the backend's message. */
 export function showRefusal(message: string | undefined): Promise<void> {
   return alertErrorAction(translate('failed'), failureError(message ?? ''));
@@ -51,6 +61,25 @@ export function showRefusal(message: string | undefined): Promise<void> {
 export function requestCode(email: string, fn: string): Promise<GenerateVerificationResponse | undefined> {
   const body = requestGenerateVerificationToJson(RequestGenerateVerification.create(email, fn));
   return decodeAnswer(HttpService.post(api(Endpoint.generateVerification), body), GenerateVerificationResponse.fromJson);
+}
+
+/** Answers of a password code request that open the code screen. */
+const CODE_SENT = [SUCCESS, '00010'];
+
+/**
+ * A code for a forgotten ("FP") or changed ("CP") password: asked for under the loading overlay with
+ * `sentEmail`; the code screen then opens for `shownEmail`, or the refusal is shown.
+ */
+export async function openPasswordCode(sentEmail: string, shownEmail: string, fn: 'FP' | 'CP'): Promise<void> {
+  Loading.show();
+  const response = await requestCode(sentEmail, fn);
+  if (!response) return;
+  Loading.close();
+  if (CODE_SENT.includes(response.messageCode)) {
+    void Nav.toNamed('/otp', OtpVerificationArgument.create(shownEmail, fn, ''));
+  } else {
+    void showRefusal(response.message);
+  }
 }
 
 /** Sends the sign-in request; the answer is decoded, failures are already handled. */

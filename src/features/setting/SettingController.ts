@@ -7,15 +7,11 @@ import { HttpService, api } from '../../service/HttpService';
 import { Endpoint } from '../../service/endpoints';
 import { translate } from '../../translations/translate';
 import { AccountController } from '../account/AccountController';
-import { SUCCESS, decodeAnswer, requestCode, showRefusal } from '../account/accountCalls';
-import { OtpVerificationArgument } from '../account/otp_verification/OtpVerificationArgument';
+import { SUCCESS, decodeAnswer, openPasswordCode } from '../account/accountCalls';
 import { readAppVersion } from './appVersion';
 import { confirmPopup } from './confirmPopup';
 import { PolicyRequest, policyRequestToJson } from './model/PolicyRequest';
 import { PolicyResponse } from './model/PolicyResponse';
-
-/** Answers of the code request that open the code screen. */
-const CODE_SENT = [SUCCESS, '00010'];
 
 /** A success answer must carry the document. */
 function policyDocument(json: unknown): { code: string; desc: string; content?: string } {
@@ -72,17 +68,9 @@ export class SettingController extends Controller {
   }
 
   /** A code for the password change, sent to the signed-in user's address. */
-  async postGenerateOTP(): Promise<void> {
+  postGenerateOTP(): Promise<void> {
     const email = this.accountController.profile.email ?? '';
-    Loading.show();
-    const response = await requestCode(email.toLowerCase(), 'CP');
-    if (!response) return;
-    Loading.close();
-    if (CODE_SENT.includes(response.messageCode)) {
-      void Nav.toNamed('/otp', OtpVerificationArgument.create(email, 'CP', ''));
-    } else {
-      void showRefusal(response.message);
-    }
+    return openPasswordCode(email.toLowerCase(), email, 'CP');
   }
 
   async onPressDeleteAccount(): Promise<void> {

@@ -9,19 +9,12 @@ import { HttpService, api } from '../../../service/HttpService';
 import { Endpoint } from '../../../service/endpoints';
 import { translate } from '../../../translations/translate';
 import { AccountController } from '../AccountController';
-import { SUCCESS, decodeAnswer, showRefusal } from '../accountCalls';
+import { SUCCESS, decodeAnswer, showRefusal, withMessage } from '../accountCalls';
 import { DeleteAccountRequest, deleteAccountRequestToJson } from '../model/DeleteAccountRequest';
 import { DeleteAccountResponse } from '../model/DeleteAccountResponse';
 import { renderPasswordModal } from './PasswordModal';
 
 export type DeleteReason = '1' | '2' | '3';
-
-/** Both result dialogs show the answer's message, so it must be there. */
-function withMessage(json: unknown): DeleteAccountResponse & { message: string } {
-  const response = DeleteAccountResponse.fromJson(json);
-  if (response.message === undefined) throw new Error('Invalid response: "message" is missing');
-  return response as DeleteAccountResponse & { message: string };
-}
 
 /** Account deletion: a reason, a note, the e-mail copy choice and the password. */
 export class DeleteAccountController extends Controller {
@@ -79,7 +72,7 @@ export class DeleteAccountController extends Controller {
     this.onLoading(true);
     const response = await decodeAnswer(
       HttpService.postToken(api(Endpoint.deactivate), deleteAccountRequestToJson(request)),
-      withMessage,
+      withMessage(DeleteAccountResponse.fromJson),
     );
     if (!response) return;
     this.onLoading(false);

@@ -1,20 +1,5 @@
-import { asObject, type Json } from '../../../model/decode';
-
-function optText(o: Json, key: string): string | undefined {
-  const v = o[key];
-  return v === undefined || v === null ? undefined : String(v);
-}
-
-function optInt(o: Json, key: string): number | undefined {
-  const v = o[key];
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : undefined;
-}
-
-function optObject(o: Json, key: string): Json | undefined {
-  const v = o[key];
-  return v === undefined || v === null ? undefined : asObject(v, `"${key}"`);
-}
+import { asObject } from '../../../model/decode';
+import { optInt, optObject, optText } from './optional';
 
 export interface UserNotesResponse {
   type?: string;

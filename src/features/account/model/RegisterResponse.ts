@@ -1,14 +1,5 @@
-import { asObject, type Json } from '../../../model/decode';
-
-function optText(o: Json, key: string): string | undefined {
-  const v = o[key];
-  return v === undefined || v === null ? undefined : String(v);
-}
-
-function optObject(o: Json, key: string): Json | undefined {
-  const v = o[key];
-  return v === undefined || v === null ? undefined : asObject(v, `"${key}"`);
-}
+import { asObject } from '../../../model/decode';
+import { optObject, optText } from './optional';
 
 /** Carried, not used. */
 export interface RegisterData {

@@ -7,7 +7,7 @@ import { HttpService, api } from '../../../service/HttpService';
 import { Endpoint } from '../../../service/endpoints';
 import { translate } from '../../../translations/translate';
 import { Validator, type ValidationResult } from '../../../utils/validator';
-import { SUCCESS, decodeAnswer, showRefusal } from '../accountCalls';
+import { SUCCESS, decodeAnswer, showRefusal, withMessage } from '../accountCalls';
 import { RegisterRequest, registerRequestToJson } from '../model/RegisterRequest';
 import { RegisterResponse } from '../model/RegisterResponse';
 
@@ -16,13 +16,6 @@ export type RegisterField = 'firstName' | 'lastName' | 'email' | 'phone' | 'pass
 export type RegisterForm = Record<RegisterField, string>;
 
 const EMPTY_FORM: RegisterForm = { firstName: '', lastName: '', email: '', phone: '', password: '', confirmation: '' };
-
-/** An answer that must carry its message (the success and refusal dialogs show it). */
-function withMessage(json: unknown): RegisterResponse & { message: string } {
-  const response = RegisterResponse.fromJson(json);
-  if (response.message === undefined) throw new Error('Invalid response: "message" is missing');
-  return response as RegisterResponse & { message: string };
-}
 
 /** The registration form: names, e-mail, phone and the password typed twice. */
 export class RegisterController extends Controller {
@@ -88,7 +81,7 @@ export class RegisterController extends Controller {
       lastName: f.lastName.trim(),
     });
     Loading.show();
-    const response = await decodeAnswer(HttpService.post(api(Endpoint.register), registerRequestToJson(request)), withMessage);
+    const response = await decodeAnswer(HttpService.post(api(Endpoint.register), registerRequestToJson(request)), withMessage(RegisterResponse.fromJson));
     if (!response) return;
     Loading.close();
     if (response.messageCode === SUCCESS) {

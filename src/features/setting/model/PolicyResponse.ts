@@ -1,10 +1,6 @@
-import { asObject, type Json } from '../../../model/decode';
+import { asObject } from '../../../model/decode';
 import { Status } from '../../../model/Status';
-
-function optText(o: Json, key: string): string | undefined {
-  const v = o[key];
-  return v === undefined || v === null ? undefined : String(v);
-}
+import { optObject, optText } from '../../account/model/optional';
 
 export interface PolicyData {
   code?: string;
@@ -23,7 +19,7 @@ export interface PolicyResponse {
 export const PolicyResponse = {
   fromJson(json: unknown): PolicyResponse {
     const o = asObject(json, 'policy answer');
-    const data = o.data === undefined || o.data === null ? undefined : asObject(o.data, '"data"');
+    const data = optObject(o, 'data');
     return {
       status: o.status === undefined || o.status === null ? undefined : Status.fromJson(o.status),
       data: data && { code: optText(data, 'code'), type: optText(data, 'type'), content: optText(data, 'content') },
