@@ -151,6 +151,20 @@ describe('the five loads', () => {
     expect(c.listNews).not.toBe(news);
   });
 
+  it('after a refused match answer keep the matches and fetch their live scores again', async () => {
+    const c = home();
+    await until(() => allLoaded(c));
+    const matches = c.listMatch;
+    const scored = c.listLiveScore.map((e) => e.idJadwal);
+    await fault({ path: '/ticket-ext/v1/zor/retrievematch', body: { status: { responseCode: '99999', responseDesc: 'Gagal' } } });
+    c.onRefreshData();
+    expect(c.listLiveScore).toEqual([]);
+    await until(() => allLoaded(c) && c.listLiveScore.length > 0);
+    expect(c.listMatch).toBe(matches);
+    expect(c.listLiveScore.map((e) => e.idJadwal)).toEqual(scored);
+    expect(Snackbar.current).toBeFalsy();
+  });
+
   it.each([
     ['news', '/ticket-ext/v1/zor/news/page', (c: HomeController) => c.isLoadingNews],
     ['standings', '/ticket-ext/v1/zor/standings', (c: HomeController) => c.isLoadingStandings],

@@ -179,11 +179,11 @@ export class HomeController extends Controller {
       try {
         const answer = MatchScheduleResponse.fromJson(res.data);
         if (!answer.status) throw new Error('Invalid response: "status" is missing');
-        if (answer.status.responseCode !== ResultCode.success) return;
-        this.listMatch = answer.data ?? [];
+        if (answer.status.responseCode === ResultCode.success) this.listMatch = answer.data ?? [];
       } catch (error) {
         return HttpService.handleGlobalError(errorText(error));
       }
+      // A refused answer keeps the matches shown; their live scores are fetched again all the same.
       if (this.listMatch.length > 0) void this.getLiveScore(this.listMatch);
     });
   }
