@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Get } from '../../core/Registry';
 import { localStorageBackend } from '../../utils/localStorageBackend';
 import { StoragePreferences } from '../../utils/StoragePreferences';
 import { AccountController } from '../account/AccountController';
+import { BodyMenuWidget } from './home_widget/BodyMenuWidget';
 import { HeadingWidget } from './home_widget/HeadingWidget';
 import { TableRankWidget } from './home_widget/TableRankWidget';
 import { HomeController } from './HomeController';
@@ -64,5 +66,28 @@ describe('standings section', () => {
     expect(screen.getByTestId('home-standings-4')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-standings-5')).toBeNull();
     expect(screen.queryByText(/undefined|null/)).toBeNull();
+  });
+});
+
+describe('sizes follow the width the app is laid out in, not the raw window', () => {
+  const initial = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: initial, screen: initial })));
+
+  it.each([
+    ['a wide window (1200 column)', 1600, 1200],
+    ['a narrow window (laid out 400 wide)', 320, 400],
+  ])('%s', async (_name, windowWidth, layoutWidth) => {
+    const window = { width: windowWidth, height: 900, scale: 1, fontScale: 1 };
+    await act(() => Dimensions.set({ window, screen: window }));
+    await render(
+      <>
+        <HeadingWidget />
+        <BodyMenuWidget />
+      </>,
+    );
+    const still = StyleSheet.flatten(screen.getAllByTestId('home-banner-still')[0].props.style);
+    expect(still).toMatchObject({ width: layoutWidth, height: Math.round((layoutWidth * 9) / 16) });
+    const tile = StyleSheet.flatten(screen.getByTestId('menu-ticket').props.style);
+    expect(tile.width).toBe(Math.floor((layoutWidth - 32) / 3));
   });
 });

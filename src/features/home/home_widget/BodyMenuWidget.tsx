@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { AssetSources } from '../../../constant/assets';
 import { useController } from '../../../core/useController';
 import { translate, type TranslationKey } from '../../../translations/translate';
 import { HomeController } from '../HomeController';
+import { useScreenWidth } from './useScreenWidth';
 
 type MenuAction = 'getMatchDate' | 'onPressZorStore' | 'onPressZorWeb' | 'onPressLiveScore' | 'onPressVoting';
 
@@ -19,7 +20,7 @@ const COLUMNS = 3;
 /** The menu grid: five items in three columns. */
 export function BodyMenuWidget() {
   const controller = useController(HomeController);
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const tileWidth = Math.floor((width - 32) / COLUMNS);
   return (
     <View style={styles.grid} testID="home-menu">

@@ -1,4 +1,4 @@
-import { Image as StillImage, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image as StillImage, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { AssetSources } from '../../../constant/assets';
@@ -10,6 +10,7 @@ import { HomeController } from '../HomeController';
 import type { BannerData } from '../model/BannerData';
 import { base64Picture, logoPicture } from '../model/json';
 import { BannerCarousel } from './BannerCarousel';
+import { useScreenWidth } from './useScreenWidth';
 
 function StillBanner({ width, height }: { width: number; height: number }) {
   return <StillImage source={AssetSources.imgBannerDashboard} style={{ width, height }} resizeMode="cover" testID="home-banner-still" />;
@@ -18,7 +19,7 @@ function StillBanner({ width, height }: { width: number; height: number }) {
 /** The banner carousel at the top of the home tab. */
 export const HeadingWidget = observer(function HeadingWidget() {
   const controller = useController(HomeController);
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const height = Math.round((width * 9) / 16);
   const banners = controller.listBanner;
 
