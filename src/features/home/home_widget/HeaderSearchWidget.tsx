@@ -13,6 +13,7 @@ export function HeaderSearchWidget() {
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
-  picture: { height: 30, width: 120 },
+  // 30 high at the picture's own 5:1 proportions.
+  picture: { height: 30, width: 150 },
   text: { fontWeight: '700', fontSize: 16, textAlign: 'center', color: '#333333' },
 });
