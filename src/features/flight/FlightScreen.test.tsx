@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { format } from 'date-fns/format';
 import { DialogHost } from '../../core/DialogHost';
 import { Dialogs } from '../../core/Dialogs';
@@ -130,6 +130,33 @@ describe('the flight tab', () => {
     expect(value('flight-departure-date')).toHaveTextContent(shown);
     // The return date moved along with the later departure.
     expect(value('train-return-date')).toHaveTextContent(shown);
+  });
+
+  it('the passenger and class sheets ride above the keyboard and come back down when it goes', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderTabs();
+      const inset = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).paddingBottom as number;
+      const keyboard = async (shown: boolean) => {
+        await act(async () => {
+          for (const phase of ['Will', 'Did']) {
+            DeviceEventEmitter.emit(`keyboard${phase}${shown ? 'Show' : 'Hide'}`, { endCoordinates: { height: 300 } });
+          }
+          jest.advanceTimersByTime(1500);
+        });
+      };
+      for (const [box, sheet] of [['flight-passenger', 'passenger-picker'], ['train-class', 'seat-class-picker']]) {
+        await fireEvent.press(screen.getByTestId(box));
+        expect(inset(sheet)).toBe(0);
+        await keyboard(true);
+        expect(inset(sheet)).toBe(300);
+        await keyboard(false);
+        expect(inset(sheet)).toBe(0);
+        await act(async () => Dialogs.closeAll());
+      }
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('days before today cannot be picked', async () => {

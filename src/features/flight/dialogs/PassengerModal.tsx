@@ -5,6 +5,7 @@ import { TitleModal } from '../../../dialog/OptionModal';
 import { lookup, translate, type TranslationKey } from '../../../translations/translate';
 import { WidgetButton } from '../../../widgets/WidgetButton';
 import { Colors } from '../../../widgets/colors';
+import { KeyboardInset } from './KeyboardInset';
 import { minusPassenger, plusPassenger, type PassengerCounts, type PassengerKind } from '../model/passengers';
 
 /** What the picker gives back: adults, children, infants. */
@@ -41,7 +42,7 @@ export interface PassengerModalProps {
 export function PassengerModal({ adult = 1, child = 0, infant = 0, title, onSelect, onClose }: PassengerModalProps) {
   const [counts, setCounts] = useState<PassengerCounts>({ adult, child, infant });
   return (
-    <View style={styles.sheet} testID="passenger-picker">
+    <KeyboardInset style={styles.sheet} testID="passenger-picker">
       <TitleModal title={title} onClose={onClose} />
       <View style={styles.columns}>
         {COLUMNS.map(({ kind, name, info }) => (
@@ -80,7 +81,7 @@ export function PassengerModal({ adult = 1, child = 0, infant = 0, title, onSele
           onPress={() => onSelect([counts.adult, counts.child, counts.infant])}
         />
       </View>
-    </View>
+    </KeyboardInset>
   );
 }
 

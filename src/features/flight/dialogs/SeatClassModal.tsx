@@ -5,6 +5,7 @@ import { TitleModal } from '../../../dialog/OptionModal';
 import { translate } from '../../../translations/translate';
 import { WidgetButton } from '../../../widgets/WidgetButton';
 import { Colors } from '../../../widgets/colors';
+import { KeyboardInset } from './KeyboardInset';
 import { SEAT_CLASSES } from '../model/seatClass';
 
 export interface SeatClassModalProps {
@@ -17,7 +18,7 @@ export interface SeatClassModalProps {
 export function SeatClassModal({ seatClass, onSelect, onClose }: SeatClassModalProps) {
   const [selected, setSelected] = useState(seatClass);
   return (
-    <View style={styles.sheet} testID="seat-class-picker">
+    <KeyboardInset style={styles.sheet} testID="seat-class-picker">
       <TitleModal title={translate('selectClass')} onClose={onClose} />
       {SEAT_CLASSES.map(({ code, nameKey }) => {
         const isSelected = code === selected;
@@ -43,7 +44,7 @@ export function SeatClassModal({ seatClass, onSelect, onClose }: SeatClassModalP
           onPress={() => onSelect(selected)}
         />
       </View>
-    </View>
+    </KeyboardInset>
   );
 }
 
