@@ -1,7 +1,8 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useController } from '../../core/useController';
 import { translate } from '../../translations/translate';
 import { AppBarPrimary } from '../../widgets/AppBar';
+import { useLayoutSize } from '../news/layoutSize';
 import { PagedListBody } from '../news/PagedListBody';
 import { VideoCard } from './VideoCard';
 import { VideoHighlightController } from './VideoHighlightController';
@@ -18,7 +19,7 @@ export function columnCount(width: number): number {
 /** All video highlights in a grid, ten at a time. */
 export default function VideoHighlightScreen() {
   const controller = useController(VideoHighlightController);
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutSize();
   const columns = columnCount(width);
   return (
     <View style={styles.page} testID="video-page">

@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppWebView } from '../webview/adapter/AppWebView';
+import { useLayoutSize } from '../news/layoutSize';
 
 /**
  * The clip in the video site's embed page, 16:9 at the page's width; in landscape it fills the screen
  * (full screen follows the device's turn).
  */
 export function VideoPlayer({ url, onFullScreen }: { url: string; onFullScreen?(full: boolean): void }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useLayoutSize();
   const full = width > height;
   useEffect(() => {
     onFullScreen?.(full);

@@ -1,9 +1,10 @@
 import { createElement } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useLayoutSize } from '../news/layoutSize';
 
 /** The clip in the video site's embed page, in an iframe, 16:9 at the page's width. */
 export function VideoPlayer({ url }: { url: string; onFullScreen?(full: boolean): void }) {
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutSize();
   return (
     <View style={[styles.frame, { width, height: Math.round((width * 9) / 16) }]} testID="video-player">
       {createElement('iframe', {

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '../../core/useController';
@@ -8,10 +8,11 @@ import { BackButton } from '../../widgets/AppBar';
 import { WidgetImage, imageSource } from '../../widgets/WidgetImage';
 import { Colors } from '../../widgets/colors';
 import { DetailLiveScoreController, type LiveMatchData } from './DetailLiveScoreController';
+import { useLayoutSize } from '../news/layoutSize';
 
 /** The match card of the live detail. */
 export function DataMatchWidget({ data }: { data: LiveMatchData }) {
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutSize();
   const side = Math.round(width * 0.35);
   return (
     <View style={styles.card}>
@@ -46,7 +47,7 @@ function TabPage({ data, label, width }: { data: LiveMatchData; label: string; w
 /** The live match detail: "Match Event" and "Match Stats", by tap or swipe. */
 function DetailLiveScoreScreen() {
   const controller = useController(DetailLiveScoreController);
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutSize();
   const pager = useRef<FlatList<string>>(null);
   const select = (index: number) => {
     controller.selectTab(index);

@@ -1,4 +1,4 @@
-import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AssetSources } from '../../constant/assets';
 import { useController } from '../../core/useController';
@@ -10,6 +10,7 @@ import { ClubLogo } from '../home/home_widget/pictures';
 import { scoreText } from '../home/model/display';
 import type { LiveScoreData } from '../home/model/LiveScoreData';
 import { LiveScoreController } from './LiveScoreController';
+import { useLayoutSize } from '../news/layoutSize';
 
 function LiveCard({ entry, side, index }: { entry: LiveScoreData; side: number; index: number }) {
   return (
@@ -32,7 +33,7 @@ function LiveCard({ entry, side, index }: { entry: LiveScoreData; side: number; 
 /** The matches being played with their scores, from the home controller's latest pass. */
 function LiveScoreScreen() {
   const controller = useController(LiveScoreController);
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutSize();
   const home = controller.homeController;
   let body;
   if (home.isLoadingLiveScore) body = <WidgetShimmerList />;

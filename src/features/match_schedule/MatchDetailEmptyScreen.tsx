@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { AssetSources } from '../../constant/assets';
 import { useController } from '../../core/useController';
 import { translate } from '../../translations/translate';
@@ -7,11 +7,12 @@ import { Colors } from '../../widgets/colors';
 import { MatchDetailController, matchTitle } from './MatchDetailController';
 import { detailStyles } from './MatchDetailScreen';
 import { MatchHeader } from './MatchHeader';
+import { useLayoutSize } from '../news/layoutSize';
 
 /** The notice that tickets are not on sale yet. */
 export default function MatchDetailEmptyScreen() {
   const controller = useController(MatchDetailController);
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutSize();
   const size = Math.round(width * 0.7);
   const match = controller.matchData;
   return (

@@ -1,15 +1,16 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useController } from '../../core/useController';
 import { translate } from '../../translations/translate';
 import { AppBarPrimary } from '../../widgets/AppBar';
 import { NewsController } from './NewsController';
 import { NewsRow } from './NewsRow';
 import { PagedListBody } from './PagedListBody';
+import { useLayoutSize } from './layoutSize';
 
 /** All league news, ten at a time. */
 export default function NewsScreen() {
   const controller = useController(NewsController);
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutSize();
   const size = Math.round(width / 4);
   return (
     <View style={styles.page} testID="news-page">
