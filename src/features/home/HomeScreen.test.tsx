@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Dimensions, StyleSheet } from 'react-native';
+import { settings } from '../../config/settings';
 import { Get } from '../../core/Registry';
 import { localStorageBackend } from '../../utils/localStorageBackend';
 import { StoragePreferences } from '../../utils/StoragePreferences';
 import { AccountController } from '../account/AccountController';
 import { BodyMenuWidget } from './home_widget/BodyMenuWidget';
 import { HeadingWidget } from './home_widget/HeadingWidget';
+import { NetPicture } from './home_widget/pictures';
 import { TableRankWidget } from './home_widget/TableRankWidget';
 import { HomeController } from './HomeController';
 import type { BannerData } from './model/BannerData';
@@ -89,5 +91,17 @@ describe('sizes follow the width the app is laid out in, not the raw window', ()
     expect(still).toMatchObject({ width: layoutWidth, height: Math.round((layoutWidth * 9) / 16) });
     const tile = StyleSheet.flatten(screen.getByTestId('menu-ticket').props.style);
     expect(tile.width).toBe(Math.floor((layoutWidth - 32) / 3));
+  });
+});
+
+describe('pictures from an address (news pictures, video thumbnails)', () => {
+  it('are a light grey rounded box while loading, with no spinner, and the fallback picture after an error', async () => {
+    await render(<NetPicture uri="https://pictures.test/a.jpg" width={160} height={140} testID="pic" />);
+    expect(screen.queryByTestId('image-loading')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('pic').props.style)).toMatchObject({ backgroundColor: '#EEEEEE', borderRadius: 16, width: 160, height: 140 });
+    const source = () => JSON.stringify(screen.getByTestId('pic-picture').props.source);
+    expect(source()).toContain('https://pictures.test/a.jpg');
+    await act(async () => screen.getByTestId('pic-picture').props.onError?.({ nativeEvent: { error: 'not found' } }));
+    expect(source()).toContain(settings.fallbackImageUrl);
   });
 });
