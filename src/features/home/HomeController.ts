@@ -257,7 +257,7 @@ export class HomeController extends Controller {
   }
 
   async onPressZorStore(): Promise<void> {
-    if (this.accountController.profile.email === undefined) {
+    if (!this.accountController.isSignedIn) {
       void Nav.toNamed('/login');
       return;
     }
