@@ -11,12 +11,21 @@ export function thumbnailOf(video: VideoPageData): string | undefined {
   return id ? getYoutubeThumbnail(id) : undefined;
 }
 
+interface Props {
+  video: VideoPageData;
+  /** 180 wide by default; in the grid, the tile's size (180 wide in a page 400 wide). */
+  width?: number;
+  height?: number;
+  onPress: () => void;
+  testID?: string;
+}
+
 /** One clip: the thumbnail with the play icon, the date, the match and the title. */
-export function VideoCard({ video, onPress, testID }: { video: VideoPageData; onPress: () => void; testID?: string }) {
+export function VideoCard({ video, width = 180, height, onPress, testID }: Props) {
   return (
-    <Pressable style={styles.card} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Pressable style={[styles.card, { width, height }]} onPress={onPress} testID={testID} accessibilityRole="button">
       <View>
-        <NetPicture uri={thumbnailOf(video)} width={180} height={140} style={styles.thumb} />
+        <NetPicture uri={thumbnailOf(video)} width={width} height={140} style={styles.thumb} />
         <Image source={AssetSources.icPlayVideo} style={styles.play} resizeMode="contain" />
       </View>
       <View style={styles.texts}>
@@ -35,7 +44,7 @@ export function VideoCard({ video, onPress, testID }: { video: VideoPageData; on
 }
 
 const styles = StyleSheet.create({
-  card: { width: 180, backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
+  card: { backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
   thumb: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   play: { position: 'absolute', left: 5, bottom: 5, width: 28, height: 28 },
   texts: { paddingHorizontal: 10, paddingVertical: 6, gap: 2 },

@@ -11,16 +11,22 @@ const MAX_COLUMN = 200;
 const COLUMN_GAP = 20;
 const PADDING = 10;
 
-/** As many columns as fit with none wider than 200 points. */
-export function columnCount(width: number): number {
-  return Math.max(1, Math.ceil((width - 2 * PADDING) / (MAX_COLUMN + COLUMN_GAP)));
+/**
+ * The grid in a page `width` wide: as many columns as fit with none wider than 200 points, 20 between them,
+ * each tile 0.7 as wide as it is high.
+ */
+export function gridLayout(width: number): { columns: number; tileWidth: number; tileHeight: number } {
+  const inner = width - 2 * PADDING;
+  const columns = Math.max(1, Math.ceil(inner / (MAX_COLUMN + COLUMN_GAP)));
+  const tileWidth = Math.floor((inner - COLUMN_GAP * (columns - 1)) / columns);
+  return { columns, tileWidth, tileHeight: Math.floor(tileWidth / 0.7) };
 }
 
 /** All video highlights in a grid, ten at a time. */
 export default function VideoHighlightScreen() {
   const controller = useController(VideoHighlightController);
   const { width } = useLayoutSize();
-  const columns = columnCount(width);
+  const { columns, tileWidth, tileHeight } = gridLayout(width);
   return (
     <View style={styles.page} testID="video-page">
       <AppBarPrimary title={translate('videoHighlight')} />
@@ -33,7 +39,7 @@ export default function VideoHighlightScreen() {
           rowGap={10}
           contentPadding={PADDING}
           renderItem={({ item, index }) => (
-            <VideoCard video={item} testID={`video-card-${index}`} onPress={() => void controller.onPressVideoPlayer(item)} />
+            <VideoCard video={item} width={tileWidth} height={tileHeight} testID={`video-card-${index}`} onPress={() => void controller.onPressVideoPlayer(item)} />
           )}
         />
       </View>
