@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Dialogs } from '../core/Dialogs';
 import { translate } from '../translations/translate';
 import { Colors } from '../widgets/colors';
+import { useLayoutSize } from '../widgets/layoutSize';
 import { LoadingAnimation } from './LoadingAnimation';
 
 /** The box of the loading dialog: the animation at a fifth of the screen width over "pleaseWait". */
 export function LoadingContent() {
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutSize();
   return (
     <View style={styles.box} testID="loading" accessibilityRole="progressbar" accessibilityLabel={translate('pleaseWait')}>
       <LoadingAnimation size={Math.round(width * 0.2)} />

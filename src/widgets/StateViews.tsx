@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { AssetSources } from '../constant/assets';
 import { WidgetButton } from './WidgetButton';
 import { Colors } from './colors';
+import { useLayoutSize } from './layoutSize';
 
 // "img_empty_data.gif" is 400 pixels square and is drawn at a quarter of that.
 const EMPTY_PICTURE_SIZE = 100;
@@ -109,7 +110,7 @@ export function WidgetEmpty({ message }: { message: string }) {
 
 /** The failure state: the error picture, the message and a "Refresh" button. */
 export function WidgetError({ message, onRefresh }: { message: string; onRefresh: () => void }) {
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutSize();
   return (
     <View style={styles.state} testID="state-error">
       <Image source={AssetSources.imgError} style={styles.errorPicture} contentFit="contain" />
@@ -119,7 +120,7 @@ export function WidgetError({ message, onRefresh }: { message: string; onRefresh
         onPress={onRefresh}
         fontSize={14}
         paddingVertical={10}
-        style={{ width: Math.max(width * 0.3, 96) }}
+        style={{ width: width * 0.3 }}
         testID="state-error-refresh"
       />
     </View>

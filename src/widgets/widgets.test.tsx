@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { settings } from '../config/settings';
 import { Nav } from '../core/Nav';
+import { LoadingContent } from '../dialog/Loading';
 import { AppBarPrimary, AppBarWhite } from './AppBar';
 import { RutemoLogo } from './RutemoLogo';
 import { WidgetError, WidgetShimmerSmall } from './StateViews';
@@ -152,6 +153,24 @@ describe('state views', () => {
     expect(screen.getByText('Gagal memuat')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Refresh'));
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a narrow window (laid out 400 wide)', 320, 120, 80],
+    ['a phone-sized window', 412, 123.6, 82],
+    ['a wide window (a 1200 column)', 1920, 360, 240],
+  ])('shares of the screen width follow the layout width in %s', async (_, windowWidth, refreshWidth, animation) => {
+    const before = Dimensions.get('window');
+    const size = { width: windowWidth, height: 800, scale: 1, fontScale: 1 };
+    Dimensions.set({ window: size, screen: size });
+    try {
+      await render(<WidgetError message="Gagal memuat" onRefresh={() => undefined} />);
+      expect(StyleSheet.flatten(screen.getByTestId('state-error-refresh').props.style).width).toBeCloseTo(refreshWidth);
+      await render(<LoadingContent />);
+      expect(StyleSheet.flatten(screen.getByTestId('loading-animation').props.style).width).toBe(animation);
+    } finally {
+      Dimensions.set({ window: before, screen: before });
+    }
   });
 
   it('the small placeholder draws as many rows as asked', async () => {
