@@ -119,7 +119,6 @@ export function WidgetError({ message, onRefresh }: { message: string; onRefresh
         label="Refresh"
         onPress={onRefresh}
         fontSize={14}
-        paddingVertical={10}
         style={{ width: width * 0.3 }}
         testID="state-error-refresh"
       />
