@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { addBackHandler } from '../../core/Back';
 import { useController } from '../../core/useController';
 import { WidgetActionAppbarHome } from '../../dialog/OptionModal';
@@ -37,7 +38,7 @@ export default function InAppWebScreen() {
   return (
     <View style={styles.page} testID="web-page">
       <AppBarPrimary title={title} onBack={() => void controller.onWillPop(controller.isBack)} actions={<WidgetActionAppbarHome />} />
-      <View style={styles.body}>
+      <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']} testID="web-body">
         <ProgressBar controller={controller} />
         <AppWebView
           url={firstUrl}
@@ -54,7 +55,7 @@ export default function InAppWebScreen() {
           onConsoleMessage={(message) => controller.onConsoleMessage(message)}
           onPermissionRequest={(ask) => controller.onPermissionRequest(ask)}
         />
-      </View>
+      </SafeAreaView>
     </View>
   );
 }
