@@ -154,8 +154,9 @@ export async function buildApp(opts: ServerOptions = {}): Promise<{ app: Fastify
   app.setNotFoundHandler((req, reply) => {
     const p = req.url.split('?')[0];
     const isApi = p.startsWith('/ticket/') || p.startsWith('/ticket-ext/') || p.startsWith('/__dev/');
-    // Page addresses of the web app (no file extension) get its index page.
-    if (!isApi && req.method === 'GET' && !path.extname(p) && fs.existsSync(indexFile)) {
+    // Page addresses of the web app (no file extension) get its index page, for HEAD as for GET.
+    const read = req.method === 'GET' || req.method === 'HEAD';
+    if (!isApi && read && !path.extname(p) && fs.existsSync(indexFile)) {
       return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(fs.readFileSync(indexFile));
     }
     return reply.code(404).send({ message: `Alamat ${req.method} ${p} tidak dikenal.` });

@@ -122,3 +122,30 @@ test('a second start on the same data folder keeps the accounts and does not see
     fs.rmSync(dir, { recursive: true, force: true });
   }
 });
+
+test('page addresses of the web app answer its index page to GET and HEAD; API and file misses stay 404', async () => {
+  const fs = await import('node:fs');
+  const os = await import('node:os');
+  const path = await import('node:path');
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'zor-dist-'));
+  fs.writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>app</title>');
+  const web = await TestServer.start({ distDir: dist });
+  try {
+    const cases: Array<[string, string, number, RegExp]> = [
+      ['GET', '/dashboard', 200, /text\/html/],
+      ['HEAD', '/dashboard', 200, /text\/html/],
+      ['HEAD', '/', 200, /text\/html/],
+      ['GET', '/missing.js', 404, /json/],
+      ['HEAD', '/ticket/v1/nope', 404, /json/],
+      ['POST', '/dashboard', 404, /json/],
+    ];
+    for (const [method, p, status, type] of cases) {
+      const res = await web.call(method, p);
+      assert.equal(res.status, status, `${method} ${p}`);
+      assert.match(res.headers.get('content-type') ?? '', type, `${method} ${p}`);
+    }
+  } finally {
+    await web.close();
+    fs.rmSync(dist, { recursive: true, force: true });
+  }
+});
