@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageProgressEventData } from 'expo-image';
 import { settings } from '../config/settings';
 import { Colors } from './colors';
@@ -35,11 +35,42 @@ export function progressFraction(progress: ImageProgressEventData | null): numbe
   return progress.loaded / progress.total;
 }
 
+const RING = 40;
+const STROKE = 4;
+
+/**
+ * A ring filled clockwise from the top to `fraction`: each half of the ring is a half-coloured circle
+ * turned into view behind a clip of its own side.
+ */
+function ProgressRing({ fraction }: { fraction: number }) {
+  const right = Math.min(fraction, 0.5) * 360;
+  const left = Math.max(fraction - 0.5, 0) * 360;
+  return (
+    <View
+      style={styles.ring}
+      testID="image-progress"
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+    >
+      {right > 0 ? (
+        <View style={[styles.halfClip, { left: RING / 2 }]}>
+          <View style={[styles.arc, { left: -RING / 2, transform: [{ rotate: `${right - 135}deg` }] }]} />
+        </View>
+      ) : null}
+      {left > 0 ? (
+        <View style={[styles.halfClip, { left: 0 }]}>
+          <View style={[styles.arc, { left: 0, transform: [{ rotate: `${left + 45}deg` }] }]} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Downloaded/total as a filling ring when the total is known, otherwise a spinner. */
 function Progress({ fraction }: { fraction: number | null }) {
   return (
     <View style={styles.progress} pointerEvents="none" testID="image-loading">
-      <ActivityIndicator size={40} color={Colors.primary} />
-      {fraction !== null ? <Text style={styles.percent}>{Math.round(fraction * 100)}</Text> : null}
+      {fraction === null ? <ActivityIndicator size={RING} color={Colors.primary} /> : <ProgressRing fraction={fraction} />}
     </View>
   );
 }
@@ -81,6 +112,19 @@ function NetworkImage({ uri, width, height, contentFit = 'contain', style, testI
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  progress: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  percent: { position: 'absolute', fontSize: 10, color: Colors.primary, fontWeight: '600' },
+  progress: { width: RING, height: RING, alignItems: 'center', justifyContent: 'center' },
+  ring: { width: RING, height: RING },
+  halfClip: { position: 'absolute', top: 0, width: RING / 2, height: RING, overflow: 'hidden' },
+  arc: {
+    position: 'absolute',
+    top: 0,
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    borderWidth: STROKE,
+    borderTopColor: Colors.primary,
+    borderRightColor: Colors.primary,
+    borderBottomColor: 'transparent',
+    borderLeftColor: 'transparent',
+  },
 });

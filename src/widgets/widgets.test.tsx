@@ -96,6 +96,16 @@ describe('WidgetImage', () => {
     expect(screen.queryByTestId('image-loading')).toBeNull();
   });
 
+  it('shows downloaded/total as a filling ring once the total is known, and spins otherwise', async () => {
+    await render(<WidgetImage testID="img" uri="https://cdn.example.test/a.png" width={100} height={80} />);
+    expect(screen.queryByTestId('image-progress')).toBeNull();
+    await fireEvent(screen.getByTestId('img-picture'), 'progress', { nativeEvent: { loaded: 30, total: 120 } });
+    expect(screen.getByTestId('image-progress').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 25 });
+    await fireEvent(screen.getByTestId('img-picture'), 'progress', { nativeEvent: { loaded: 130, total: 120 } });
+    expect(screen.queryByTestId('image-progress')).toBeNull();
+    expect(screen.getByTestId('image-loading')).toBeOnTheScreen();
+  });
+
   it('switches to the fallback picture when the picture fails, and gives up when that fails too', async () => {
     await render(<WidgetImage testID="img" uri="data:image/png;base64,bm90IGEgcGljdHVyZQ==" width="100%" height={80} />);
     expect(pictureUri()).toBe('data:image/png;base64,bm90IGEgcGljdHVyZQ==');
