@@ -1,6 +1,5 @@
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AssetSources } from '../../constant/assets';
 import { useController } from '../../core/useController';
 import { translate } from '../../translations/translate';
 import { AppBarPrimary } from '../../widgets/AppBar';
@@ -10,6 +9,7 @@ import { ClubLogo } from '../home/home_widget/pictures';
 import { scoreText } from '../home/model/display';
 import type { LiveScoreData } from '../home/model/LiveScoreData';
 import { LiveScoreController } from './LiveScoreController';
+import { NoLiveScorePicture } from './NoLiveScorePicture';
 import { useLayoutSize } from '../news/layoutSize';
 
 function LiveCard({ entry, side, index }: { entry: LiveScoreData; side: number; index: number }) {
@@ -53,7 +53,7 @@ function LiveScoreScreen() {
   else
     body = (
       <View style={styles.empty} testID="live-empty">
-        <Image source={AssetSources.imgNoLiveScore} style={{ width: width * 0.7, height: width * 0.5 }} resizeMode="contain" />
+        <NoLiveScorePicture />
         <Text style={styles.emptyText}>{translate('noLiveScore')}</Text>
       </View>
     );
