@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '../../core/useController';
@@ -34,13 +34,14 @@ export function DataMatchWidget({ data }: { data: LiveMatchData }) {
   );
 }
 
+/** One tab's page: a list of the match card, a gap and the tab's text. */
 function TabPage({ data, label, width }: { data: LiveMatchData; label: string; width: number }) {
   return (
-    <View style={{ width }}>
+    <ScrollView style={{ width }} testID={`live-detail-page-${label}`}>
       <DataMatchWidget data={data} />
       <View style={styles.gap} />
       <Text style={styles.label}>{label}</Text>
-    </View>
+    </ScrollView>
   );
 }
 
