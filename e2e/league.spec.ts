@@ -39,6 +39,28 @@ test('first start: splash, onboarding, MASUK, then all five home sections fill a
   await expect(page.getByTestId('home-standings-4')).toBeVisible();
 });
 
+test('pull-to-refresh: dragging the home page down from its top reloads the sections; a short drag does not', async ({ page, app }) => {
+  let banners = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/banner/retrieve')) banners += 1;
+  });
+  await openHome(page, app.url);
+  await expect(page.getByTestId('home-video-ready')).toBeAttached();
+  expect(banners).toBe(1);
+  const title = (await page.getByText('Jadwal Pertandingan Kelvora').boundingBox())!;
+  const drag = async (distance: number) => {
+    await page.mouse.move(title.x + 20, title.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(title.x + 22, title.y + 5 + distance, { steps: 10 });
+    await page.mouse.up();
+  };
+  await drag(30);
+  await drag(120);
+  await expect.poll(() => banners).toBe(2);
+  await expect(page.getByTestId('home-video-ready')).toBeAttached();
+  await expect(page.getByTestId('home-refresh-indicator')).toHaveCount(0);
+});
+
 test('match tickets: day tabs, the first day loaded, a second on tap, the detail title and the no-ticket page', async ({ page, app }) => {
   await openHome(page, app.url);
   await page.getByTestId('menu-ticket').click();

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '../../core/useController';
 import { Colors } from '../../widgets/colors';
@@ -7,6 +6,7 @@ import { BodyMenuWidget } from './home_widget/BodyMenuWidget';
 import { HeadingWidget } from './home_widget/HeadingWidget';
 import { MatchScheduleWidget } from './home_widget/MatchScheduleWidget';
 import { MenuHorizontalNewsWidget } from './home_widget/MenuHorizontalNewsWidget';
+import { RefreshScroll } from './home_widget/RefreshScroll';
 import { TableRankWidget } from './home_widget/TableRankWidget';
 import { VideoHighlightWidget } from './home_widget/VideoHighlightWidget';
 import { HomeController } from './HomeController';
@@ -14,15 +14,9 @@ import { HomeController } from './HomeController';
 /** The home tab: the banner carousel and the five sections, with pull-to-refresh. */
 export function HomeScreen() {
   const controller = useController(HomeController);
-  // The refresh completes at once: each section shows its own placeholder while it reloads.
-  const [refreshing] = useState(false);
   return (
     <SafeAreaView style={styles.safe} edges={['left', 'right']} testID="home">
-      <ScrollView
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => controller.onRefreshData()} />}
-        contentContainerStyle={styles.content}
-        testID="home-scroll"
-      >
+      <RefreshScroll onRefresh={() => controller.onRefreshData()} contentContainerStyle={styles.content} testID="home-scroll">
         <HeadingWidget />
         <View style={styles.body}>
           <BodyMenuWidget />
@@ -34,7 +28,7 @@ export function HomeScreen() {
           <View style={styles.gap} />
           <VideoHighlightWidget />
         </View>
-      </ScrollView>
+      </RefreshScroll>
     </SafeAreaView>
   );
 }
