@@ -2,20 +2,21 @@
  * The named text styles. Plain style objects, so this module loads without React Native itself.
  */
 import type { TextStyle } from 'react-native';
+import { Colors } from '../widgets/colors';
 
 export const FONT_FAMILY = 'Inter';
 
 export type FontWeightValue = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 export const TextColors = {
-  black: '#333333',
-  primary: '#378ACA',
+  black: Colors.dark,
+  primary: Colors.primary,
   primaryDark: '#00529C',
-  white: '#FFFFFF',
+  white: Colors.white,
   grey: '#4A4A4A',
   lightGrey: '#BAC3DF',
-  grey55: '#555555',
-  red: '#F44336',
+  grey55: Colors.grey55,
+  red: Colors.red,
 } as const;
 
 // The font is bundled separately; until the app reports it loaded, text uses the system font
