@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useLayoutSize } from '../../../widgets/layoutSize';
 import { Colors } from '../../../widgets/colors';
 
 const GAP = 8;
@@ -28,7 +29,7 @@ export function OtpCodeField({
   length?: number;
   testID?: string;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutSize();
   const inputRef = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const cell = Math.min(MAX_CELL, Math.floor((width - 2 * SIDE_MARGIN - (length - 1) * GAP) / length));
