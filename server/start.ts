@@ -5,6 +5,7 @@
 import path from 'node:path';
 import { ensureWebBuild } from '../tools/webBuild';
 import { startServer } from './app';
+import { stopOnSignal } from './shutdown';
 
 const root = path.resolve(__dirname, '..');
 
@@ -27,19 +28,7 @@ async function main(): Promise<void> {
   const dev = process.env.NODE_ENV !== 'production';
   console.log(`ZOR Superapp (backend pengembangan) berjalan di ${server.url}`);
   if (dev) console.log(`Kotak surat pengembangan: ${server.url}/__dev/mailbox`);
-  let closing = false;
-  const stop = (signal: string) => {
-    if (closing) return;
-    closing = true;
-    console.log(`\n${signal}: menghentikan server...`);
-    server.close().then(
-      () => process.exit(0),
-      (err) => {
-        console.error(err);
-        process.exit(1);
-      },
-    );
-  };
+  const stop = stopOnSignal(() => server.close());
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
 }

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { stopOnSignal } from '../shutdown';
 import { ID, STATIC, TestServer } from './helpers';
 
 let s: TestServer;
@@ -131,7 +132,7 @@ test('page addresses of the web app answer its index page to GET and HEAD; API a
   fs.writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>app</title>');
   const web = await TestServer.start({ distDir: dist });
   try {
-    const cases: Array<[string, string, number, RegExp]> = [
+    const cases: [string, string, number, RegExp][] = [
       ['GET', '/dashboard', 200, /text\/html/],
       ['HEAD', '/dashboard', 200, /text\/html/],
       ['HEAD', '/', 200, /text\/html/],
@@ -148,4 +149,20 @@ test('page addresses of the web app answer its index page to GET and HEAD; API a
     await web.close();
     fs.rmSync(dist, { recursive: true, force: true });
   }
+});
+
+test('the first stop signal closes cleanly after the request in flight; a second one ends at once', async () => {
+  const srv = await TestServer.start();
+  await srv.post('/__dev/faults', { path: BANNER, delayMs: 1500 });
+  const inFlight = srv.post(BANNER, { identity: ID, service: '' }, STATIC);
+  // The fault is used up once the request has arrived.
+  while ((await srv.call('GET', '/__dev/faults')).body.length > 0) await new Promise((r) => setTimeout(r, 10));
+  const exits: number[] = [];
+  let closed: Promise<void> | undefined;
+  const stop = stopOnSignal(() => (closed = srv.close()), (code) => exits.push(code));
+  stop('SIGINT');
+  stop('SIGINT');
+  assert.deepEqual(exits, [1], 'the second signal does not wait for the close');
+  assert.equal((await inFlight).body.status.responseCode, '00000', 'the request in flight still gets its answer');
+  await closed;
 });
