@@ -1,32 +1,25 @@
-import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
-import { Controller } from '../../core/Controller';
-import { translate } from '../../translations/translate';
+import { runInAction } from 'mobx';
 import { openAirportPicker } from './dialogs/pickers';
 import { AIRPORT_DOCUMENT } from './model/airportData';
 import { listAirportsFromJson, type AirportRecord } from './model/airports';
 import type { TripType } from './model/booking';
+import { RouteController, type Which } from './RouteController';
 import { TravelOptions } from './TravelOptions';
 
-export type Which = 'from' | 'to';
+export type { Which } from './RouteController';
 
 /** The flight tab: the two airports, and the travel choices it shares with the train tab. */
-export class FlightController extends Controller {
-  listAirport: AirportRecord[] = [];
-  fromAirport: AirportRecord | undefined = undefined;
-  toAirport: AirportRecord | undefined = undefined;
-  /** Dates, trip type, passengers and class; the train tab reads the same instance. */
-  readonly travel = new TravelOptions();
-
+export class FlightController extends RouteController<AirportRecord> {
   constructor() {
-    super();
-    makeObservable(this, {
-      listAirport: observableShallow,
-      fromAirport: observableRef,
-      toAirport: observableRef,
-      getListAirport: action,
-      switchAirportData: action,
-      setAirportData: action,
-    });
+    super(new TravelOptions(), { kind: 'flight', title: 'menuFLight' });
+  }
+
+  protected readList(): AirportRecord[] {
+    return listAirportsFromJson(JSON.stringify(AIRPORT_DOCUMENT)).records;
+  }
+
+  protected pick(list: readonly AirportRecord[]): Promise<AirportRecord | undefined> {
+    return openAirportPicker(list);
   }
 
   get departureDate(): Date {
@@ -58,27 +51,7 @@ export class FlightController extends Controller {
     runInAction(() => {
       this.travel.seatClass = 'economy';
     });
-    this.getListAirport();
-  }
-
-  getListAirport(): void {
-    this.listAirport = listAirportsFromJson(JSON.stringify(AIRPORT_DOCUMENT)).records;
-  }
-
-  switchAirportData(): void {
-    const from = this.fromAirport;
-    this.fromAirport = this.toAirport;
-    this.toAirport = from;
-  }
-
-  async tapAirport(which: Which): Promise<void> {
-    const record = await openAirportPicker(this.listAirport);
-    if (record) this.setAirportData(which, record);
-  }
-
-  setAirportData(which: string, record: AirportRecord): void {
-    if (which === 'from') this.fromAirport = record;
-    else this.toAirport = record;
+    super.onInit();
   }
 
   setTripType(code: TripType): void {
@@ -99,18 +72,5 @@ export class FlightController extends Controller {
 
   setPassenger(adult: number, child: number, infant: number): void {
     this.travel.setPassenger(adult, child, infant);
-  }
-
-  /** True while both airports are chosen: the search button follows it. */
-  get canSearch(): boolean {
-    return this.fromAirport !== undefined && this.toAirport !== undefined;
-  }
-
-  /** Opens the booking site's flight search for the current choices; returns its address. */
-  searchFLight(): string | undefined {
-    const from = this.fromAirport;
-    const to = this.toAirport;
-    if (!from || !to) return undefined;
-    return this.travel.openBooking('flight', from.code, to.code, translate('menuFLight'));
   }
 }
