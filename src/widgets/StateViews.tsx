@@ -11,6 +11,16 @@ const EMPTY_PICTURE_SIZE = 100;
 const SHIMMER_PERIOD_MS = 1400;
 
 /**
+ * The band is white at the opacity that lifts the base grey exactly to the highlight grey, so it lights
+ * the grey shapes and leaves white around them untouched.
+ */
+function highlightOpacity(base: string, highlight: string): number {
+  const channel = (hex: string) => parseInt(hex.slice(1, 3), 16);
+  return (channel(highlight) - channel(base)) / (255 - channel(base));
+}
+const BAND_OPACITY = highlightOpacity(Colors.shimmerBase, Colors.shimmerHighlight);
+
+/**
  * Gives any view the moving grey loading highlight: a light band sweeps across it, left to right, over
  * and over. The grey parts of the placeholder are drawn in the base colour by the caller (see `ShimmerBar`).
  */
@@ -36,7 +46,7 @@ export function WidgetShimmer({ children }: { children: ReactNode }) {
     <View style={styles.shimmer} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="shimmer">
       {children}
       {width > 0 ? (
-        <Animated.View pointerEvents="none" style={[styles.band, { width: band, transform: [{ translateX }] }]} />
+        <Animated.View pointerEvents="none" testID="shimmer-band" style={[styles.band, { width: band, transform: [{ translateX }] }]} />
       ) : null}
     </View>
   );
@@ -133,8 +143,8 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: Colors.shimmerHighlight,
-    opacity: 0.7,
+    backgroundColor: Colors.white,
+    opacity: BAND_OPACITY,
   },
   bar: { backgroundColor: Colors.shimmerBase, borderRadius: 4 },
   list: { padding: 16, gap: 12 },

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { settings } from '../config/settings';
 import { Nav } from '../core/Nav';
 import { LoadingContent } from '../dialog/Loading';
 import { AppBarPrimary, AppBarWhite } from './AppBar';
 import { RutemoLogo } from './RutemoLogo';
-import { WidgetError, WidgetShimmerSmall } from './StateViews';
+import { ShimmerBar, WidgetError, WidgetShimmer, WidgetShimmerSmall } from './StateViews';
 import { imageSource, progressFraction, WidgetImage } from './WidgetImage';
 import { TEXT_FORM_MAX_LENGTH, WidgetTextForm } from './WidgetTextForm';
 
@@ -179,8 +179,31 @@ describe('state views', () => {
       await render(<LoadingContent />);
       expect(StyleSheet.flatten(screen.getByTestId('loading-animation').props.style).width).toBe(animation);
     } finally {
-      Dimensions.set({ window: before, screen: before });
+      await act(async () => Dimensions.set({ window: before, screen: before }));
     }
+  });
+
+  it('the moving highlight lifts the base grey to #F5F5F5 and leaves white around the grey shapes white', async () => {
+    await render(
+      <WidgetShimmer>
+        <ShimmerBar />
+      </WidgetShimmer>,
+    );
+    await fireEvent(screen.getByTestId('shimmer'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 16 } } });
+    const { backgroundColor, opacity } = StyleSheet.flatten(screen.getByTestId('shimmer-band').props.style) as {
+      backgroundColor: string;
+      opacity: number;
+    };
+    const over = (under: string) => {
+      const mix = (i: number) => {
+        const top = parseInt(backgroundColor.slice(i, i + 2), 16);
+        const bottom = parseInt(under.slice(i, i + 2), 16);
+        return Math.round(top * opacity + bottom * (1 - opacity));
+      };
+      return [1, 3, 5].map(mix);
+    };
+    expect(over('#E0E0E0')).toEqual([0xf5, 0xf5, 0xf5]);
+    expect(over('#FFFFFF')).toEqual([0xff, 0xff, 0xff]);
   });
 
   it('the small placeholder draws as many rows as asked', async () => {
