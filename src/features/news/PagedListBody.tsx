@@ -50,6 +50,8 @@ function PagedListBodyView<T>({ controller, renderItem, numColumns = 1, separato
         const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
         controller.scrollController.update(contentOffset.y, layoutMeasurement.height, contentSize.height);
       }}
+      onLayout={(e) => controller.scrollController.update(undefined, e.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => controller.scrollController.update(undefined, undefined, height)}
       scrollEventThrottle={16}
       initialNumToRender={10}
       maxToRenderPerBatch={10}

@@ -84,6 +84,21 @@ describe.each([
   });
 });
 
+describe('a list that fits without scrolling (a tall window)', () => {
+  it('asks for the next page as soon as it is measured, and stops once it must be scrolled', async () => {
+    const c = make('video');
+    await until(() => idle(c));
+    // Ten cards are shorter than the window: no scroll can ever reach the end, so measuring it does.
+    c.scrollController.update(0, 1000, 900);
+    await until(() => idle(c) && c.items.length === 15);
+    expect(pages).toEqual([1, 2]);
+    const news = make('news');
+    await until(() => idle(news));
+    news.scrollController.update(0, 800, 1000);
+    expect(pages).toEqual([1, 2, 1]);
+  });
+});
+
 describe('failures', () => {
   it('a further page that fails is asked for again at the next arrival at the end', async () => {
     const c = make('news');

@@ -9,20 +9,27 @@ import { pagedRequestToJson } from '../home/model/PagedRequest';
 export class ScrollPosition {
   pixels = 0;
   maxScrollExtent = 0;
+  private visible = 0;
+  private content = 0;
   private readonly listeners: (() => void)[] = [];
 
   addListener(listener: () => void): void {
     if (!this.listeners.includes(listener)) this.listeners.push(listener);
   }
 
-  /** Exactly at the end (a fraction of a pixel is the platform's rounding). */
+  /**
+   * Exactly at the end (a fraction of a pixel is the platform's rounding). A measured list that fits
+   * without scrolling is at its end too: nothing else would ever bring its next page.
+   */
   get atEnd(): boolean {
-    return this.maxScrollExtent > 0 && this.pixels >= this.maxScrollExtent - 0.5;
+    return this.content > 0 && this.pixels >= this.maxScrollExtent - 0.5;
   }
 
-  /** From a list's scroll event: offset, visible height and content height. */
-  update(offset: number, visible: number, content: number): void {
+  /** From a list's scroll, layout or content-size event: offset, visible height and content height. */
+  update(offset = this.pixels, visible = this.visible, content = this.content): void {
     this.pixels = offset;
+    this.visible = visible;
+    this.content = content;
     this.maxScrollExtent = Math.max(0, content - visible);
     for (const listener of this.listeners) listener();
   }
