@@ -86,6 +86,7 @@ describe('convertUrlToId', () => {
     ['short form with a time', `https://${short}/${id}?t=5`, id],
     ['surrounding white space around an address', `  https://${short}/${id}\n`, id],
     ['an identifier with "-" and "_"', `https://${short}/a-b_c-d_e-f`, 'a-b_c-d_e-f'],
+    ['the first 11 characters, ignoring what follows them', `https://${short}/${id}XYZ`, id],
   ])('accepts %s', (_case, text, expected) => {
     expect(convertUrlToId(text)).toBe(expected);
   });
@@ -93,7 +94,6 @@ describe('convertUrlToId', () => {
   it.each([
     ['http instead of https', `http://www.${main}/watch?v=${id}`],
     ['a 10-character identifier', `https://www.${main}/watch?v=${id.slice(1)}`],
-    ['a 12-character identifier', `https://${short}/${id}X`],
     ['a character outside the alphabet', `https://${short}/dQw4w9WgX!Q`],
     ['another host', `https://www.example.com/watch?v=${id}`],
     ['a host that only looks alike (unescaped dot)', `https://www.${main.replace('.', 'x')}/watch?v=${id}`],

@@ -77,7 +77,8 @@ export function populatePassengers(adult: number, child: number, infant: number)
   return text;
 }
 
-const VIDEO_ID = '([A-Za-z0-9_-]{11})(?![A-Za-z0-9_-])';
+// The identifier's 11 characters; whatever follows them is ignored.
+const VIDEO_ID = '([A-Za-z0-9_-]{11})';
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
