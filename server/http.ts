@@ -101,12 +101,23 @@ export function member(o: Obj, key: string, path: string): Obj {
   return v;
 }
 
-export function text(o: Obj, key: string, path: string, opts: { required?: boolean; max?: number; optional?: boolean } = {}): string {
+/**
+ * A text member. `label` names a field the user types in the app's own words for the refusals a user can
+ * meet (blank, too long); without it the member's path is named.
+ */
+export function text(
+  o: Obj,
+  key: string,
+  path: string,
+  opts: { required?: boolean; max?: number; optional?: boolean; label?: string } = {},
+): string {
   const v = o[key];
   if (v === undefined && opts.optional) return '';
   if (typeof v !== 'string') throw bad(`"${path}" wajib berupa teks.`);
-  if (opts.required && v.trim() === '') throw bad(`"${path}" tidak boleh kosong.`);
-  if (v.length > (opts.max ?? 1000)) throw bad(`"${path}" terlalu panjang (maksimal ${opts.max ?? 1000} karakter).`);
+  const name = opts.label ?? `"${path}"`;
+  const max = opts.max ?? 1000;
+  if (opts.required && v.trim() === '') throw bad(`${name} tidak boleh kosong.`);
+  if (v.length > max) throw bad(`${name} terlalu panjang (maksimal ${max} karakter).`);
   return v;
 }
 
@@ -120,9 +131,9 @@ export function integer(o: Obj, key: string, path: string, min = Number.MIN_SAFE
 export const EMAIL_RE = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
 export const DIGITS_SPACES_RE = /^[0-9 ]+$/;
 
-export function emailText(o: Obj, key: string, path: string): string {
-  const v = text(o, key, path, { required: true, max: 100 }).trim().toLowerCase();
-  if (!EMAIL_RE.test(v)) throw bad(`"${path}" bukan alamat e-mail yang benar.`);
+export function emailText(o: Obj, key: string, path: string, label = 'E-mail'): string {
+  const v = text(o, key, path, { required: true, max: 100, label }).trim().toLowerCase();
+  if (!EMAIL_RE.test(v)) throw bad(`${label} bukan alamat e-mail yang benar.`);
   return v;
 }
 

@@ -43,12 +43,12 @@ function accountData(u: Pick<UserRow, 'id' | 'email' | 'username' | 'first_name'
  * registration and deletion screens send them as typed, and the same password must work everywhere.
  */
 function passwordText(o: Record<string, unknown>, key: string, path: string): string {
-  return text(o, key, path, { required: true, max: 200 }).trim();
+  return text(o, key, path, { required: true, max: 200, label: 'Sandi' }).trim();
 }
 
 function newPasswordPair(d: Record<string, unknown>): string {
-  const p1 = text(d, 'password1', 'data.password1', { required: true, max: 200 });
-  const p2 = text(d, 'password2', 'data.password2', { required: true, max: 200 });
+  const p1 = text(d, 'password1', 'data.password1', { required: true, max: 200, label: 'Sandi' });
+  const p2 = text(d, 'password2', 'data.password2', { required: true, max: 200, label: 'Konfirmasi sandi' });
   if (p1 !== p2) throw bad('Konfirmasi sandi tidak sama dengan sandi.');
   const pw = p1.trim();
   if (pw.length < 6) throw bad('Sandi minimal 6 karakter.');
@@ -74,17 +74,17 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const b = bodyObj(req);
     checkIdentity(b);
     const d = member(b, 'data', 'data');
-    const email = text(d, 'email', 'data.email', { max: 100 }).trim().toLowerCase();
-    const phone = text(d, 'phoneNo', 'data.phoneNo', { max: 30 }).trim();
+    const email = text(d, 'email', 'data.email', { max: 100, label: 'E-mail' }).trim().toLowerCase();
+    const phone = text(d, 'phoneNo', 'data.phoneNo', { max: 30, label: 'Nomor ponsel' }).trim();
     const password = passwordText(d, 'password', 'data.password');
     if (d.keepLogin !== undefined && typeof d.keepLogin !== 'boolean') throw bad('"data.keepLogin" wajib true atau false.');
     if ((email === '') === (phone === '')) throw bad('Isi salah satu dari "data.email" atau "data.phoneNo".');
     let user: UserRow | undefined;
     if (email) {
-      if (!EMAIL_RE.test(email)) throw bad('"data.email" bukan alamat e-mail yang benar.');
+      if (!EMAIL_RE.test(email)) throw bad('E-mail bukan alamat e-mail yang benar.');
       user = byEmail.get(email) as UserRow | undefined;
     } else {
-      if (!DIGITS_SPACES_RE.test(phone)) throw bad('"data.phoneNo" hanya boleh berisi angka dan spasi.');
+      if (!DIGITS_SPACES_RE.test(phone)) throw bad('Nomor ponsel hanya boleh berisi angka dan spasi.');
       user = byPhone.get(phone.replace(/ /g, '')) as UserRow | undefined;
     }
     const matches = await verifyPassword(password, user?.pass_hash ?? (await dummyHash()));
@@ -110,12 +110,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const d = member(b, 'data', 'data');
     const email = emailText(d, 'email', 'data.email');
     const password = newPasswordPair(d);
-    const phone = text(d, 'phoneNo', 'data.phoneNo', { required: true, max: 30 }).trim();
+    const phone = text(d, 'phoneNo', 'data.phoneNo', { required: true, max: 30, label: 'Nomor ponsel' }).trim();
     if (!DIGITS_SPACES_RE.test(phone)) throw bad('Nomor ponsel hanya boleh berisi angka dan spasi.');
     const phoneNorm = phone.replace(/ /g, '');
     if (phone.length < 10) throw bad('Nomor ponsel minimal 10 karakter.');
-    const firstName = text(d, 'firstName', 'data.firstName', { required: true, max: 100 }).trim();
-    const lastName = text(d, 'lastName', 'data.lastName', { required: true, max: 100 }).trim();
+    const firstName = text(d, 'firstName', 'data.firstName', { required: true, max: 100, label: 'Nama depan' }).trim();
+    const lastName = text(d, 'lastName', 'data.lastName', { required: true, max: 100, label: 'Nama belakang' }).trim();
     const hash = await hashPassword(password);
     const id = db.transaction(() => {
       if (byEmail.get(email)) throw new ApiError(409, CODES.taken, 'E-mail sudah terdaftar. Silakan masuk atau gunakan e-mail lain.');
@@ -232,7 +232,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const userId = integer(d, 'userId', 'data.userId');
     const notes = member(d, 'userNotes', 'data.userNotes');
     const type = text(notes, 'type', 'data.userNotes.type', { max: 200 });
-    const note = text(notes, 'notes', 'data.userNotes.notes', { max: 5000 });
+    const note = text(notes, 'notes', 'data.userNotes.notes', { max: 5000, label: 'Catatan' });
     if (userId !== user.id) throw new ApiError(403, CODES.forbidden, 'Akun tidak sesuai dengan sesi yang sedang masuk.');
     const row = db.prepare('SELECT pass_hash FROM users WHERE id = ?').get(user.id) as { pass_hash: string };
     if (!(await verifyPassword(password, row.pass_hash))) throw new ApiError(422, CODES.wrongCredentials, 'Sandi salah.');

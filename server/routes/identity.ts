@@ -46,8 +46,8 @@ const SHOP_SESSION_MS = 30 * 60 * 1000;
 
 /** The e-mail member of a request's "data", which must name the signed-in account. */
 function dataEmail(d: Obj, user: SessionUser, path = 'data.email'): string {
-  const email = text(d, 'email', path, { required: true, max: 100 }).trim().toLowerCase();
-  if (!EMAIL_RE.test(email)) throw bad(`"${path}" bukan alamat e-mail yang benar.`);
+  const email = text(d, 'email', path, { required: true, max: 100, label: 'E-mail akun' }).trim().toLowerCase();
+  if (!EMAIL_RE.test(email)) throw bad('E-mail akun bukan alamat e-mail yang benar.');
   sameUser(user, email);
   return email;
 }
@@ -119,18 +119,18 @@ export function identityRoutes(app: FastifyInstance, ctx: Ctx): void {
     const v: IdentityInput = {
       id,
       birthDate: formatDateTime(birth),
-      birthPlace: text(o, 'birthPlace', `${path}.birthPlace`, { required: true, max: 100 }).trim(),
-      email: text(o, 'email', `${path}.email`, { required: true, max: 100 }).trim().toLowerCase(),
-      firstName: text(o, 'firstName', `${path}.firstName`, { required: true, max: 100 }).trim(),
-      identityCode: text(o, 'identityCode', `${path}.identityCode`, { required: true, max: 40 }).trim(),
+      birthPlace: text(o, 'birthPlace', `${path}.birthPlace`, { required: true, max: 100, label: 'Tempat lahir' }).trim(),
+      email: text(o, 'email', `${path}.email`, { required: true, max: 100, label: 'E-mail' }).trim().toLowerCase(),
+      firstName: text(o, 'firstName', `${path}.firstName`, { required: true, max: 100, label: 'Nama depan' }).trim(),
+      identityCode: text(o, 'identityCode', `${path}.identityCode`, { required: true, max: 40, label: 'Nomor identitas' }).trim(),
       identityTypeId: text(o, 'identityTypeId', `${path}.identityTypeId`, { required: true, max: 10 }),
-      lastName: text(o, 'lastName', `${path}.lastName`, { required: true, max: 100 }).trim(),
-      middleName: text(o, 'middleName', `${path}.middleName`, { optional: true, max: 100 }).trim(),
+      lastName: text(o, 'lastName', `${path}.lastName`, { required: true, max: 100, label: 'Nama belakang' }).trim(),
+      middleName: text(o, 'middleName', `${path}.middleName`, { optional: true, max: 100, label: 'Nama tengah' }).trim(),
       nationalityId: text(o, 'nationalityId', `${path}.nationalityId`, { required: true, max: 10 }),
-      phoneNumber: text(o, 'phoneNumber', `${path}.phoneNumber`, { required: true, max: 30 }).trim(),
+      phoneNumber: text(o, 'phoneNumber', `${path}.phoneNumber`, { required: true, max: 30, label: 'Nomor ponsel' }).trim(),
       salutationId: text(o, 'salutationId', `${path}.salutationId`, { required: true, max: 10 }),
     };
-    if (!EMAIL_RE.test(v.email)) throw bad(`"${path}.email" bukan alamat e-mail yang benar.`);
+    if (!EMAIL_RE.test(v.email)) throw bad('E-mail bukan alamat e-mail yang benar.');
     if (!DIGITS_SPACES_RE.test(v.identityCode)) throw bad('Nomor identitas hanya boleh berisi angka dan spasi.');
     if (!DIGITS_SPACES_RE.test(v.phoneNumber) || v.phoneNumber.length < 10) {
       throw bad('Nomor ponsel minimal 10 karakter dan hanya berisi angka dan spasi.');

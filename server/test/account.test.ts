@@ -181,4 +181,20 @@ describe('malformed requests', () => {
     }
     assert.equal((await s.login({ email: 'x@y.co' })).body.messageCode, '00002', 'nothing was registered by the refused requests');
   });
+
+  test('refusals a user can meet past the app\'s own checks name the field in words, not by its path', async () => {
+    const form = { email: 'x@y.co', password1: 'abcdef', password2: 'abcdef', phoneNo: '0812345678', firstName: 'A', lastName: 'B' };
+    const register = (over: Record<string, string>) => s.post('/ticket/v1/user/register', { data: { ...form, ...over }, identity: ID, service: 'Register' });
+    const long = 'x'.repeat(240);
+    const cases: [string, () => Promise<{ body: { message: string } }>, RegExp][] = [
+      ['first name of blanks', () => register({ firstName: '   ' }), /^Nama depan tidak boleh kosong/],
+      ['long last name', () => register({ lastName: long }), /^Nama belakang terlalu panjang/],
+      ['long password', () => register({ password1: long, password2: long }), /^Sandi terlalu panjang/],
+      ['one-letter top-level domain', () => register({ email: 'a@b.c' }), /^E-mail bukan alamat e-mail/],
+      ['long sign-in e-mail', () => s.login({ email: `${long}@y.co` }), /^E-mail terlalu panjang/],
+    ];
+    for (const [name, send, message] of cases) {
+      assert.match((await send()).body.message, message, name);
+    }
+  });
 });

@@ -89,6 +89,15 @@ describe('saved passenger identities', () => {
     }
     const rows = (await s.post('/ticket/v1/user/identity/list', wrap(me.token, { email: me.email }), me.token)).body.data.identity;
     assert.equal(rows.filter((r: any) => r.id === mine).length, 1);
+    // Fields of the form that its own checks let through are named in words.
+    for (const [over, message] of [
+      [{ firstName: ' ' }, /^Nama depan tidak boleh kosong/],
+      [{ birthPlace: '  ' }, /^Tempat lahir tidak boleh kosong/],
+      [{ middleName: 'm'.repeat(240) }, /^Nama tengah terlalu panjang/],
+    ] as const) {
+      const res = await s.post('/ticket/v1/user/identity', wrap(me.token, { email: me.email, identity: [person(over)] }), me.token);
+      assert.match(res.body.message, message);
+    }
   });
 });
 
