@@ -90,6 +90,8 @@ test('match tickets: day tabs, the first day loaded, a second on tap, the detail
 
 test('news: page through all 25 items in three requests and open one; a video opens the player with its texts', async ({ page, app }) => {
   await openHome(page, app.url);
+  // The home tab's own news request (five items) is answered before the list's requests are counted.
+  await expect(page.getByTestId('home-news-ready').first()).toBeAttached();
   const newsPages: number[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/zor/news/page')) newsPages.push(JSON.parse(r.postData() ?? '{}').data.page);
