@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useController } from '../../core/useController';
 import { translate } from '../../translations/translate';
 import { AppBarPrimary } from '../../widgets/AppBar';
-import { useLayoutSize } from '../news/layoutSize';
+import { useLayoutSize } from '../../widgets/layoutSize';
 import { PagedListBody } from '../news/PagedListBody';
 import { VideoCard } from './VideoCard';
 import { VideoHighlightController } from './VideoHighlightController';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppWebView } from '../webview/adapter/AppWebView';
-import { useLayoutSize } from '../news/layoutSize';
+import { useLayoutSize } from '../../widgets/layoutSize';
 
 /**
  * The clip in the video site's embed page, 16:9 at the page's width; in landscape it fills the screen

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useLayoutSize } from '../news/layoutSize';
+import { useLayoutSize } from '../../widgets/layoutSize';
 
 /** The clip in the video site's embed page, in an iframe, 16:9 at the page's width. */
 export function VideoPlayer({ url }: { url: string; onFullScreen?(full: boolean): void }) {

@@ -8,7 +8,7 @@ import { BackButton } from '../../widgets/AppBar';
 import { WidgetImage, imageSource } from '../../widgets/WidgetImage';
 import { Colors } from '../../widgets/colors';
 import { DetailLiveScoreController, type LiveMatchData } from './DetailLiveScoreController';
-import { useLayoutSize } from '../news/layoutSize';
+import { useLayoutSize } from '../../widgets/layoutSize';
 
 /** The match card of the live detail. */
 export function DataMatchWidget({ data }: { data: LiveMatchData }) {

@@ -10,7 +10,7 @@ import { scoreText } from '../home/model/display';
 import type { LiveScoreData } from '../home/model/LiveScoreData';
 import { LiveScoreController } from './LiveScoreController';
 import { NoLiveScorePicture } from './NoLiveScorePicture';
-import { useLayoutSize } from '../news/layoutSize';
+import { useLayoutSize } from '../../widgets/layoutSize';
 
 function LiveCard({ entry, side, index }: { entry: LiveScoreData; side: number; index: number }) {
   return (

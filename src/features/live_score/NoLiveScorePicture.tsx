@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 import { AssetSources } from '../../constant/assets';
-import { useLayoutSize } from '../news/layoutSize';
+import { useLayoutSize } from '../../widgets/layoutSize';
 
 /** The empty-schedule picture at 70 % of the screen width, in its own 4:3 proportion. */
 export function NoLiveScorePicture() {

@@ -5,7 +5,7 @@ import { AppBarPrimary } from '../../widgets/AppBar';
 import { NewsController } from './NewsController';
 import { NewsRow } from './NewsRow';
 import { PagedListBody } from './PagedListBody';
-import { useLayoutSize } from './layoutSize';
+import { useLayoutSize } from '../../widgets/layoutSize';
 
 /** All league news, ten at a time. */
 export default function NewsScreen() {
