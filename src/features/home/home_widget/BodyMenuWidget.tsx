@@ -3,7 +3,7 @@ import { AssetSources } from '../../../constant/assets';
 import { useController } from '../../../core/useController';
 import { translate, type TranslationKey } from '../../../translations/translate';
 import { HomeController } from '../HomeController';
-import { useScreenWidth } from './useScreenWidth';
+import { useLayoutSize } from '../../../widgets/layoutSize';
 
 type MenuAction = 'getMatchDate' | 'onPressZorStore' | 'onPressZorWeb' | 'onPressLiveScore' | 'onPressVoting';
 
@@ -20,7 +20,7 @@ const COLUMNS = 3;
 /** The menu grid: five items in three columns. */
 export function BodyMenuWidget() {
   const controller = useController(HomeController);
-  const width = useScreenWidth();
+  const { width } = useLayoutSize();
   const tileWidth = Math.floor((width - 32) / COLUMNS);
   return (
     <View style={styles.grid} testID="home-menu">

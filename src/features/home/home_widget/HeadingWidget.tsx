@@ -10,7 +10,7 @@ import { HomeController } from '../HomeController';
 import type { BannerData } from '../model/BannerData';
 import { base64Picture, logoPicture } from '../model/json';
 import { BannerCarousel } from './BannerCarousel';
-import { useScreenWidth } from './useScreenWidth';
+import { useLayoutSize } from '../../../widgets/layoutSize';
 
 function StillBanner({ width, height }: { width: number; height: number }) {
   return <StillImage source={AssetSources.imgBannerDashboard} style={{ width, height }} resizeMode="cover" testID="home-banner-still" />;
@@ -19,7 +19,7 @@ function StillBanner({ width, height }: { width: number; height: number }) {
 /** The banner carousel at the top of the home tab. */
 export const HeadingWidget = observer(function HeadingWidget() {
   const controller = useController(HomeController);
-  const width = useScreenWidth();
+  const { width } = useLayoutSize();
   const height = Math.round((width * 9) / 16);
   const banners = controller.listBanner;
 
