@@ -1,5 +1,5 @@
 /** Nationalities offered by the passenger form: [id, ISO 3166-1 alpha-2 code, name], in list order. */
-export const NATIONALITIES: ReadonlyArray<readonly [string, string, string]> = [
+export const NATIONALITIES: readonly (readonly [string, string, string])[] = [
   ["1", "AF", "Afghanistan"],
   ["2", "AX", "Aland Islands"],
   ["3", "AL", "Albania"],

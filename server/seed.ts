@@ -12,7 +12,7 @@ import { formatDateTime, formatDate, monthsBack, previousMonth, wibClock } from 
 export const LEAGUE = 'Liga Kelvora';
 export const SEASON = 'Liga Kelvora 2025/26';
 
-export const CLUBS: ReadonlyArray<readonly [string, string, string]> = [
+export const CLUBS: readonly (readonly [string, string, string])[] = [
   ['Arunika FC', 'Kota Arunika', 'Stadion Gelora Fajar'],
   ['Bintang Samudra', 'Pelabuhan Biru', 'Stadion Karang Emas'],
   ['Garuda Pesisir', 'Tanjung Pasir', 'Stadion Ombak Putih'],
@@ -95,7 +95,7 @@ function seedBanners(db: DB): void {
   const ins = db.prepare(
     'INSERT INTO banners (id, code, name, image_name, path, description, active, image) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
-  const rows: Array<[string, string]> = [
+  const rows: [string, string][] = [
     ['Tiket Musim Baru Liga Kelvora', '{origin}/site/league/tiket'],
     ['Jersey Resmi Edisi Terbatas', ''],
     ['Festival Suporter Kelvora', 'Nantikan festival suporter di kota Anda bulan depan'],
@@ -140,7 +140,7 @@ function seedMatches(db: DB): void {
   }
 }
 
-const NEWS_TEMPLATES: Array<(a: string, b: string, n: number) => [string, string]> = [
+const NEWS_TEMPLATES: ((a: string, b: string, n: number) => [string, string])[] = [
   (a, b) => [
     `${a} Tundukkan ${b} di Laga Penuh Drama`,
     `<p><b>${a}</b> berhasil mengalahkan <b>${b}</b> dalam laga yang berlangsung sengit hingga menit akhir. Pelatih menyebut kemenangan ini &quot;hasil kerja keras seluruh tim&quot;.</p>`,

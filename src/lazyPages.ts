@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import type { Binding } from './core/Controller';
-export { AppShell } from './core/AppShell';
 import OnboardingScreen from './features/onboarding/OnboardingScreen';
 import { OnboardingBinding } from './features/onboarding/OnboardingBinding';
 import LoginScreen from './features/account/login/LoginScreen';
@@ -53,6 +52,8 @@ import { VideoHighlightBinding } from './features/highlight_video/VideoHighlight
 import VideoPlayerScreen from './features/highlight_video/VideoPlayerScreen';
 import { VideoPlayerBinding } from './features/highlight_video/VideoPlayerBinding';
 
+
+export { AppShell } from './core/AppShell';
 /**
  * Every screen after onboarding, with its binding. This module is reached only through one dynamic import,
  * so the bundler puts the dashboard and all features into one chunk that loads behind the splash.

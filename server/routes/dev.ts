@@ -7,7 +7,7 @@ import { escapeHtml, isObj, sendHtml } from '../http';
 export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
   const mails = () =>
-    (db.prepare('SELECT to_addr, code, function, sent_at FROM outbox ORDER BY id DESC LIMIT 200').all() as Array<Record<string, string>>).map(
+    (db.prepare('SELECT to_addr, code, function, sent_at FROM outbox ORDER BY id DESC LIMIT 200').all() as Record<string, string>[]).map(
       (r) => ({ to: r.to_addr, code: r.code, function: r.function, sentAt: r.sent_at }),
     );
 

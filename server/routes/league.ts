@@ -33,8 +33,6 @@ interface TimedMatch extends MatchRow {
   startMs: number;
 }
 
-const MATCH_MINUTES = 105;
-
 export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
   const guard = (req: FastifyRequest) => requireStatic(req, ctx.staticToken);
@@ -95,7 +93,7 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
       guard(req);
       checkIdentity(bodyObj(req));
       const origin = originOf(req);
-      const rows = db.prepare("SELECT * FROM banners WHERE active = 'Y' ORDER BY id").all() as Array<Record<string, string>>;
+      const rows = db.prepare("SELECT * FROM banners WHERE active = 'Y' ORDER BY id").all() as Record<string, string>[];
       return {
         status: statusOk('Success', { responseMessage: 'Berhasil mengambil banner', stacktrace: '' }),
         data: rows.map((r) => ({
@@ -115,7 +113,7 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
     const { limit, page } = paged(req);
     const origin = originOf(req);
     const total = (db.prepare('SELECT COUNT(*) AS n FROM news').get() as { n: number }).n;
-    const rows = db.prepare('SELECT * FROM news ORDER BY published_at DESC, id LIMIT ? OFFSET ?').all(limit, (page - 1) * limit) as Array<Record<string, string>>;
+    const rows = db.prepare('SELECT * FROM news ORDER BY published_at DESC, id LIMIT ? OFFSET ?').all(limit, (page - 1) * limit) as Record<string, string>[];
     return {
       status: statusOk('Success'),
       identity: { reqDateTime: '', token: '' },
@@ -134,7 +132,7 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
   route(app, 'POST', '/ticket-ext/v1/zor/video/page', pageShape, (req) => {
     const { limit, page } = paged(req);
     const total = (db.prepare('SELECT COUNT(*) AS n FROM videos').get() as { n: number }).n;
-    const rows = db.prepare('SELECT * FROM videos ORDER BY id LIMIT ? OFFSET ?').all(limit, (page - 1) * limit) as Array<Record<string, string>>;
+    const rows = db.prepare('SELECT * FROM videos ORDER BY id LIMIT ? OFFSET ?').all(limit, (page - 1) * limit) as Record<string, string>[];
     return {
       status: statusOk('Success'),
       identity: { reqDateTime: '', token: '' },
@@ -215,7 +213,7 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
   route(app, 'GET', '/ticket-ext/v1/zor/standings', { envelope: 'status', failExtra: () => ({ result: [] }) }, (req) => {
     guard(req);
     // Rows in club order, not table order: the app orders them by "NOURUT".
-    const rows = db.prepare(`SELECT s.*, c.name FROM standings s JOIN clubs c ON c.id = s.club_id ORDER BY c.id`).all() as Array<Record<string, string | number>>;
+    const rows = db.prepare(`SELECT s.*, c.name FROM standings s JOIN clubs c ON c.id = s.club_id ORDER BY c.id`).all() as Record<string, string | number>[];
     return {
       status: statusOk('Success'),
       result: rows.map((r) => ({

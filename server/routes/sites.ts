@@ -48,14 +48,14 @@ export function siteRoutes(app: FastifyInstance, ctx: Ctx): void {
 <p><a id="to-standings" href="/site/league/klasemen">Lihat klasemen lengkap</a></p></div></main>`)));
 
   app.get('/site/league/klasemen', (_req, reply) => {
-    const rows = db.prepare('SELECT s.*, c.name FROM standings s JOIN clubs c ON c.id = s.club_id ORDER BY s.pos').all() as Array<Record<string, string | number>>;
+    const rows = db.prepare('SELECT s.*, c.name FROM standings s JOIN clubs c ON c.id = s.club_id ORDER BY s.pos').all() as Record<string, string | number>[];
     const table = rows.map((r) => `<tr><td>${r.pos}</td><td>${escapeHtml(String(r.name))}</td><td>${r.played}</td><td>${r.pts}</td></tr>`).join('');
     return sendHtml(reply, page('Klasemen Liga Kelvora', `${leagueHeader('Klasemen')}<main><table class="card"><tr><th>Pos</th><th>Klub</th><th>Main</th><th>Poin</th></tr>${table}</table>
 <p><a id="to-home" href="/site/league/">Kembali ke beranda</a></p></main>`));
   });
 
   app.get('/site/league/berita', (_req, reply) => {
-    const rows = db.prepare('SELECT title, published_at FROM news ORDER BY published_at DESC LIMIT 10').all() as Array<{ title: string; published_at: string }>;
+    const rows = db.prepare('SELECT title, published_at FROM news ORDER BY published_at DESC LIMIT 10').all() as { title: string; published_at: string }[];
     const list = rows.map((r) => `<div class="card"><b>${escapeHtml(r.title)}</b><br><small>${escapeHtml(r.published_at)}</small></div>`).join('');
     return sendHtml(reply, page('Berita Liga Kelvora', `${leagueHeader('Berita')}<main>${list}<p><a href="/site/league/">Kembali ke beranda</a></p></main>`));
   });

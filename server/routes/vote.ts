@@ -58,7 +58,7 @@ export function voteRoutes(app: FastifyInstance, ctx: Ctx): void {
     ensureNominees(db, m);
     const open = m === previousMonth(Date.now());
     const voted = new Set(
-      (db.prepare('SELECT category FROM votes WHERE user_id = ? AND month = ?').all(user.id, m) as Array<{ category: string }>).map((r) => r.category),
+      (db.prepare('SELECT category FROM votes WHERE user_id = ? AND month = ?').all(user.id, m) as { category: string }[]).map((r) => r.category),
     );
     const list = open ? CATEGORIES.filter((c) => !voted.has(c) && (nominees.all(m, c) as NomineeRow[]).length > 0) : [];
     return { status: statusOk('Success'), data: list, service: '' };

@@ -45,7 +45,7 @@ describe('registration and activation', () => {
 
   test('refusals: taken e-mail or phone, wrong password, unknown account', async () => {
     await s.signedIn('rina@example.com', '0813 0000 1111');
-    const cases: Array<[string, () => Promise<{ status: number; body: any }>, number, string]> = [
+    const cases: [string, () => Promise<{ status: number; body: any }>, number, string][] = [
       ['same e-mail', () => s.register('RINA@example.com', '0813 9999 0000'), 409, '00007'],
       ['same phone', () => s.register('other@example.com', '081300001111'), 409, '00007'],
       ['wrong password', () => s.login({ email: 'rina@example.com' }, 'salah123'), 422, '00002'],
@@ -159,7 +159,7 @@ describe('sessions and deactivation', () => {
 
 describe('malformed requests', () => {
   test('get 400 with the code-at-the-top envelope, never 9900', async () => {
-    const cases: Array<[string, string, unknown]> = [
+    const cases: [string, string, unknown][] = [
       ['not JSON', '/ticket/v1/user/login', '{oops'],
       ['not an object', '/ticket/v1/user/login', '[1,2]'],
       ['no data', '/ticket/v1/user/login', { identity: ID, service: 'Login' }],

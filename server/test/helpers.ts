@@ -61,7 +61,7 @@ export class TestServer {
 
   /** The newest code mailed to an address for a function. */
   async lastCode(email: string, fn: string): Promise<string> {
-    const mails = (await this.call('GET', '/__dev/mailbox.json')).body as Array<{ to: string; code: string; function: string }>;
+    const mails = (await this.call('GET', '/__dev/mailbox.json')).body as { to: string; code: string; function: string }[];
     const mail = mails.find((m) => m.to === email.toLowerCase() && m.function === fn);
     if (!mail) throw new Error(`no ${fn} mail for ${email}`);
     return mail.code;

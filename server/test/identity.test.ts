@@ -69,7 +69,7 @@ describe('saved passenger identities', () => {
 
   test('refusals keep a decodable envelope and change nothing', async () => {
     const mine = (await s.post('/ticket/v1/user/identity', wrap(me.token, { email: me.email, identity: [person({ identityCode: '777' })] }), me.token)).body.data.identity[0].id;
-    const cases: Array<[string, string, unknown, string, number]> = [
+    const cases: [string, string, unknown, string, number][] = [
       ['other account e-mail', 'POST', { email: other.email, identity: [person()] }, me.token, 403],
       ['add with an id', 'POST', { email: me.email, identity: [person({ id: 5 })] }, me.token, 400],
       ['change without id', 'PATCH', { email: me.email, identity: [person()] }, me.token, 400],

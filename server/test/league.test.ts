@@ -14,7 +14,7 @@ const policyReq = (type: string) => ({ criteria: { policyId: '', type }, identit
 
 describe('static token', () => {
   test('every public call refuses a wrong or missing static token with 403 in the status envelope', async () => {
-    const calls: Array<[string, string, unknown]> = [
+    const calls: [string, string, unknown][] = [
       ['POST', '/ticket-ext/v1/banner/retrieve', { identity: ID, service: '' }],
       ['POST', '/ticket-ext/v1/zor/news/page', paged(1, 5)],
       ['POST', '/ticket-ext/v1/zor/video/page', paged(1, 5)],

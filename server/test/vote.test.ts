@@ -56,7 +56,7 @@ test('verify, nominees, one vote per category, ranking with the own choice', asy
 });
 
 test('refusals', async () => {
-  const cases: Array<[string, string, unknown, number]> = [
+  const cases: [string, string, unknown, number][] = [
     ['unknown category', '/ticket/v1/vote/nominee', req({ category: 'keeper' }), 400],
     ['bad month', '/ticket/v1/vote/verify', req({ email: me.email, month: '2024-02' }), 400],
     ['other e-mail', '/ticket/v1/vote/verify', req({ email: 'x@example.com', month }), 403],
