@@ -19,7 +19,7 @@ const ROOT = resolve(__dirname, '..');
 const DIST = join(ROOT, 'dist');
 const BLANK_SRC = join(ROOT, 'bench', 'blank');
 const BLANK_OUT = join(ROOT, 'bench', 'out', 'blank');
-const RUNS = 7;
+const RUNS = 15;
 
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 const median = (xs: number[]) => {
@@ -138,33 +138,78 @@ async function homeFill(browser: Browser, url: string): Promise<number> {
 function newsPage(page: number) {
   const data = Array.from({ length: 10 }, (_, i) => {
     const n = page * 10 + i;
-    return { id: n, title: `Berita ${n}`, content: `<p>Isi berita ${n} &amp; cerita panjang.</p>`, image: '', createdDate: '2026-12-20 10:00:00' };
+    return {
+      TITLE: `Berita ${n}`,
+      NAMA_PERTANDINGAN: 'Liga Kelvora',
+      DESC: `<p>Isi berita ${n} &amp; cerita panjang.</p>`,
+      IMAGE: '',
+      PUBLISH_DATE: '2026-12-20 10:00:00',
+    };
   });
   return data;
 }
 
-/** JS heap after the news list has paged through 1,000 items (the backend answers from the fault switch). */
-async function newsHeap(browser: Browser, url: string): Promise<number> {
+/** Answers the next news page request with page `n` (ten items with their own ids). */
+async function serveNewsPage(url: string, n: number): Promise<void> {
+  await fetch(`${url}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      path: '/ticket-ext/v1/zor/news/page',
+      times: 1,
+      body: { status: { responseCode: '00000', responseDesc: 'ok' }, data: newsPage(n), page: { totalPage: 1000 } },
+    }),
+  });
+}
+
+async function newsPageServed(url: string): Promise<boolean> {
+  const faults = (await (await fetch(`${url}/__dev/faults`)).json()) as unknown[] | { faults?: unknown[] };
+  const list = Array.isArray(faults) ? faults : (faults.faults ?? []);
+  return list.length === 0;
+}
+
+/**
+ * JS heap while the news list pages through its items, ten a page, each page answered by the backend's
+ * fault switch with fresh ids. Returns the heap after each checkpoint (in items) that was reached.
+ */
+async function newsHeap(browser: Browser, url: string, checkpoints: number[]): Promise<Map<number, number>> {
+  const heaps = new Map<number, number>();
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.addInitScript(`window.localStorage.setItem('zor.IS_FIRST_INSTALL', 'true');`);
   const page = await context.newPage();
+  let reached = 0;
+  page.on('crash', () => console.error(`the page crashed after ${reached} news items`));
   try {
     await page.goto(url);
     await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
+    // The home tab's own news request is answered by the backend before the list's pages are served.
+    await page.getByTestId('home-news-ready').first().waitFor({ state: 'attached', timeout: 15_000 });
     const list = page.getByTestId('news-list');
+    await serveNewsPage(url, 0);
     await page.getByTestId('home-news-all').click({ timeout: 10_000 });
     await list.waitFor({ timeout: 10_000 });
-    for (let i = 0; i < 100; i += 1) {
-      await list.evaluate('(el) => { el.scrollTop = el.scrollHeight; }');
-      await page.waitForTimeout(40);
+    const last = Math.max(...checkpoints);
+    for (let items = 10; items <= last; items += 10) {
+      const started = Date.now();
+      while (!(await newsPageServed(url)) && Date.now() - started < 5_000) await page.waitForTimeout(20);
+      // The page's rows are drawn before the list is scrolled on to its new end.
+      await page.getByText(`Berita ${items - 1}`, { exact: true }).waitFor({ state: 'attached', timeout: 5_000 });
+      reached = items;
+      if (checkpoints.includes(items)) {
+        await page.evaluate('window.gc && window.gc()');
+        heaps.set(items, (await page.evaluate('performance.memory.usedJSHeapSize')) as number);
+      }
+      if (items === last) break;
+      await serveNewsPage(url, items / 10);
+      await list.hover();
+      await page.mouse.wheel(0, 20_000);
     }
-    await page.evaluate('window.gc && window.gc()');
-    return (await page.evaluate('performance.memory.usedJSHeapSize')) as number;
-  } catch {
-    return NaN;
+  } catch (error) {
+    console.error(`news paging stopped after ${reached} items:`, String(error).split('\n')[0]);
   } finally {
     await context.close();
   }
+  return heaps;
 }
 
 async function main(): Promise<void> {
@@ -192,25 +237,15 @@ async function main(): Promise<void> {
     const fills: number[] = [];
     for (let i = 0; i < 5; i += 1) fills.push(await homeFill(browser, server.url));
 
-    // The news list pages through 100 answers of ten items each.
-    const bodies = Array.from({ length: 100 }, (_, p) => p);
-    await fetch(`${server.url}/__dev/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        path: '/ticket-ext/v1/zor/news/page',
-        times: bodies.length + 5,
-        body: { status: { responseCode: '00000', responseDesc: 'ok' }, data: newsPage(0), page: { totalPage: 100 } },
-      }),
-    });
-    const heap = await newsHeap(browser, server.url);
+    const heaps = await newsHeap(browser, server.url, [100, 1000]);
+    const mb = (n: number | undefined) => (n === undefined ? 'n/a' : `${(n / 1024 / 1024).toFixed(1)} MB`);
 
     const rows: [string, string, string, string][] = [
       ['first chunk (min / gzip)', `${kb(app.entry.min)} / ${kb(app.entry.gzip)}`, `${kb(blank.entry.min)} / ${kb(blank.entry.gzip)}`, `${(app.entry.gzip / blank.entry.gzip).toFixed(2)}× gzip (goal ≤ 3.5×)`],
       ['whole web output JS (min / gzip)', `${kb(app.all.min)} / ${kb(app.all.gzip)}`, `${kb(blank.all.min)} / ${kb(blank.all.gzip)}`, `${(app.all.gzip / blank.all.gzip).toFixed(2)}× gzip`],
-      ['splash first paint (median of 7)', `${median(appPaint).toFixed(0)} ms`, `${median(blankPaint).toFixed(0)} ms`, `${(median(appPaint) / median(blankPaint)).toFixed(2)}× (goal ≤ 1.5×)`],
+      ['splash first paint (median of 15)', `${median(appPaint).toFixed(0)} ms`, `${median(blankPaint).toFixed(0)} ms`, `${(median(appPaint) / median(blankPaint)).toFixed(2)}× (goal ≤ 1.5×)`],
       ['home: dashboard frame → 5 sections (median of 5)', Number.isNaN(median(fills)) ? 'n/a' : `${median(fills).toFixed(0)} ms`, '–', 'goal ≤ 500 ms'],
-      ['JS heap after 1,000 news items', Number.isNaN(heap) ? 'n/a' : `${(heap / 1024 / 1024).toFixed(1)} MB`, '–', 'bounded (virtualised list)'],
+      ['JS heap after 100 / 1,000 news items', `${mb(heaps.get(100))} / ${mb(heaps.get(1000))}`, '–', 'bounded (virtualised list)'],
     ];
     console.log('\n| measure | app | blank entry | ratio / goal |\n|---|---|---|---|');
     for (const r of rows) console.log(`| ${r.join(' | ')} |`);
