@@ -1,7 +1,6 @@
 import { createElement, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppPages, loadLazyPages } from './AppPages';
 import { Nav } from './core/Nav';
 import { RouteContext } from './core/RouteContext';
@@ -52,19 +51,17 @@ export function MyApp() {
   const startParams = useStart();
   const shell = useShell();
   return (
-    <SafeAreaProvider>
-      <ScaledRoot>
-        <View style={styles.root}>
-          {shell ? (
-            createElement(shell, { start: SplashScreen, startParams })
-          ) : (
-            <RouteContext.Provider value={startParams.id}>
-              <SplashScreen />
-            </RouteContext.Provider>
-          )}
-        </View>
-      </ScaledRoot>
-    </SafeAreaProvider>
+    <ScaledRoot>
+      <View style={styles.root}>
+        {shell ? (
+          createElement(shell, { start: SplashScreen, startParams })
+        ) : (
+          <RouteContext.Provider value={startParams.id}>
+            <SplashScreen />
+          </RouteContext.Provider>
+        )}
+      </View>
+    </ScaledRoot>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { ComponentType } from 'react';
 import { BackHandler, Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './AppNavigator';
 import { handleBack } from './Back';
 import { DialogHost } from './DialogHost';
@@ -26,14 +27,14 @@ function useBackAction() {
   }, []);
 }
 
-/** The navigator with the dialog and snackbar layers above it. */
+/** The navigator with the dialog and snackbar layers above it, inside the safe-area provider. */
 export function AppShell({ start, startParams }: { start: ComponentType; startParams: RouteParams }) {
   useBackAction();
   return (
-    <>
+    <SafeAreaProvider>
       <AppNavigator start={start} startParams={startParams} />
       <DialogHost />
       <SnackbarHost />
-    </>
+    </SafeAreaProvider>
   );
 }
