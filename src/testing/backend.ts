@@ -3,6 +3,7 @@ import http from 'node:http';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { setApiBaseForTests } from '../service/HttpService';
 
 export interface TestBackend {
   url: string;
@@ -77,4 +78,33 @@ export function requestJson(method: string, url: string, body?: unknown): Promis
     if (text) req.write(text);
     req.end();
   });
+}
+
+/**
+ * One development backend for a test file: started before its tests (every call pointed at it), its
+ * faults cleared before each test, stopped after them.
+ */
+export function backendForTests(): TestBackend {
+  let backend: TestBackend | undefined;
+  const current = (): TestBackend => {
+    if (!backend) throw new Error('The test backend is not started yet');
+    return backend;
+  };
+  beforeAll(async () => {
+    backend = await startBackend();
+    setApiBaseForTests(backend.url);
+  }, 30000);
+  afterAll(() => backend?.close());
+  beforeEach(() => current().clearFaults());
+  return {
+    get url() {
+      return current().url;
+    },
+    get dataDir() {
+      return current().dataDir;
+    },
+    fault: (body) => current().fault(body),
+    clearFaults: () => current().clearFaults(),
+    close: () => current().close(),
+  };
 }

@@ -6,22 +6,15 @@ import { Nav } from '../../core/Nav';
 import { Get } from '../../core/Registry';
 import { Snackbar } from '../../core/Snackbar';
 import { testRoute } from '../../core/testing';
-import { HttpService, setApiBaseForTests } from '../../service/HttpService';
-import { localStorageBackend } from '../../utils/localStorageBackend';
-import { StoragePreferences } from '../../utils/StoragePreferences';
+import { HttpService } from '../../service/HttpService';
 import { AccountController } from '../account/AccountController';
 import { HomeController, sortStandings } from './HomeController';
-import { requestJson, startBackend, type TestBackend } from '../../testing/backend';
+import { requestJson, backendForTests } from '../../testing/backend';
+import { openMemoryStore } from '../../testing/memoryStore';
 
 jest.mock('./cameraPermission', () => ({ askCameraPermission: jest.fn(async () => undefined) }));
 
-let server: TestBackend;
-const memory = new Map<string, string>();
-const storage = {
-  getItem: (k: string) => memory.get(k) ?? null,
-  setItem: (k: string, v: string) => void memory.set(k, v),
-  removeItem: (k: string) => void memory.delete(k),
-};
+const server = backendForTests();
 
 const ROUTES = ['/login', '/web', '/news', '/news_detail', '/table_rank', '/match_schedule', '/match_detail', '/live_score', '/video_highlight', '/video_player'];
 
@@ -65,17 +58,8 @@ function home(): HomeController {
 const allLoaded = (c: HomeController) =>
   !c.isLoadingBanner && !c.isLoadingNews && !c.isLoadingStandings && !c.isLoadingMatch && !c.isLoadingVideo && !c.isLoadingLiveScore;
 
-beforeAll(async () => {
-  server = await startBackend();
-  setApiBaseForTests(server.url);
-}, 30000);
-
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  await server.clearFaults();
-  memory.clear();
-  await StoragePreferences.open(localStorageBackend(storage));
+  await openMemoryStore();
   Get.reset();
   Nav.resetForTests();
   Dialogs.closeAll();

@@ -3,24 +3,16 @@ import { Nav } from '../../core/Nav';
 import { Get } from '../../core/Registry';
 import { Snackbar } from '../../core/Snackbar';
 import { testRoute } from '../../core/testing';
-import { HttpService, setApiBaseForTests } from '../../service/HttpService';
+import { HttpService } from '../../service/HttpService';
 import { VideoHighlightController } from '../highlight_video/VideoHighlightController';
-import { startBackend, type TestBackend } from '../../testing/backend';
+import { backendForTests } from '../../testing/backend';
 import { NewsController } from './NewsController';
 import type { PagedListController } from './PagedListController';
 
-let server: TestBackend;
+const server = backendForTests();
 let pages: number[];
 
-beforeAll(async () => {
-  server = await startBackend();
-  setApiBaseForTests(server.url);
-}, 30000);
-
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  await server.clearFaults();
   Get.reset();
   Nav.resetForTests();
   Nav.configure([testRoute('/dashboard')]);
