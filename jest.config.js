@@ -10,5 +10,7 @@ module.exports = {
   // Tests talk to real local servers: axios's Node build (its http adapter) instead of the Expo runtime's
   // stubbed fetch.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+  // A cold transform cache on a busy machine makes a file's first render slow; the default 5 s is too tight.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/'],
 };

@@ -19,6 +19,14 @@ interface Tally {
   ok: boolean;
 }
 
+const failures: string[] = [];
+
+function firstLine(text = ''): string {
+  // eslint-disable-next-line no-control-regex
+  const plain = text.replace(/\u001b\[[0-9;]*m/g, '');
+  return plain.split('\n').find((line) => line.trim() !== '')?.trim().slice(0, 300) ?? '';
+}
+
 function run(command: string, args: string[], env: Record<string, string> = {}): { status: number; output: string } {
   const result = spawnSync(command, args, {
     cwd: ROOT,
@@ -55,8 +63,20 @@ function jest(): Tally {
     numPassedTests: number;
     numFailedTests: number;
     numRuntimeErrorTestSuites: number;
+    testResults: {
+      name: string;
+      message: string;
+      assertionResults: { status: string; fullName: string; failureMessages: string[] }[];
+    }[];
   };
   const failed = report.numFailedTests + report.numRuntimeErrorTestSuites;
+  // Jest's own report scrolls away behind the other suites: repeat what failed, briefly, at the end.
+  for (const suite of report.testResults) {
+    const where = suite.name.slice(ROOT.length + 1);
+    const tests = suite.assertionResults.filter((a) => a.status === 'failed');
+    for (const t of tests) failures.push(`jest ${where} › ${t.fullName}: ${firstLine(t.failureMessages[0])}`);
+    if (tests.length === 0 && suite.message) failures.push(`jest ${where}: ${firstLine(suite.message)}`);
+  }
   return { suite: 'jest', passed: report.numPassedTests, failed, ok: status === 0 && failed === 0 };
 }
 
@@ -90,6 +110,7 @@ function playwright(): Tally {
   if (!existsSync(file)) return { suite: 'playwright', passed: 0, failed: 1, ok: false };
   const report = JSON.parse(readFileSync(file, 'utf8')) as { stats: { expected: number; unexpected: number; flaky: number } };
   const failed = report.stats.unexpected;
+  if (failed > 0) failures.push(`playwright: ${failed} failed (see the list above)`);
   return { suite: 'playwright', passed: report.stats.expected + report.stats.flaky, failed, ok: status === 0 && failed === 0 };
 }
 
@@ -103,6 +124,7 @@ function main(): void {
   if (!only || only === 'e2e') suites.push(playwright);
   const tallies = suites.map((suite) => suite());
   console.log('');
+  for (const line of failures) console.log(`FAILED ${line}`);
   for (const t of tallies) console.log(`${t.suite}: ${t.passed} passed, ${t.failed} failed`);
   const passed = tallies.reduce((n, t) => n + t.passed, 0);
   const failed = tallies.reduce((n, t) => n + t.failed, 0);

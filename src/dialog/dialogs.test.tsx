@@ -48,8 +48,9 @@ describe('result alerts', () => {
     const offAll = jest.spyOn(Nav, 'offAllNamed').mockImplementation(async () => {
       Dialogs.closeAll();
     });
-    const other = Dialogs.open(() => <Text>beneath</Text>);
+    let other: Promise<unknown> = Promise.resolve('unset');
     await act(async () => {
+      other = Dialogs.open(() => <Text>beneath</Text>);
       void alertErrorAction('failed', 'x', () => void Nav.offAllNamed('/dashboard'));
     });
     // Two layers are open: the lower one is hidden from accessibility queries.
