@@ -22,7 +22,6 @@ interface Tally {
 const failures: string[] = [];
 
 function firstLine(text = ''): string {
-  // eslint-disable-next-line no-control-regex
   const plain = text.replace(/\u001b\[[0-9;]*m/g, '');
   return plain.split('\n').find((line) => line.trim() !== '')?.trim().slice(0, 300) ?? '';
 }
