@@ -26,6 +26,8 @@ export interface ServerOptions {
   dev?: boolean;
   distDir?: string;
   quiet?: boolean;
+  /** The clock of the league schedule; the real time unless a test sets it. */
+  now?: () => number;
 }
 
 export interface RunningServer {
@@ -73,6 +75,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<{ app: Fastify
     dev,
     faults: new FaultStore(),
     shop: { open: true },
+    now: opts.now ?? Date.now,
   };
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });

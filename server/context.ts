@@ -11,4 +11,6 @@ export interface Ctx {
   faults: FaultStore;
   /** When false the shop sign-in answers an empty address (the app's "coming soon"). */
   shop: { open: boolean };
+  /** The clock of the league schedule (tests set it to try times of day). */
+  now: () => number;
 }

@@ -47,9 +47,10 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
       .map((m) => {
         let clock: Date;
         if (m.live) {
-          // Live matches kicked off a little while ago: 40 and 20 minutes before the last quarter hour.
+          // Live matches kicked off a little while ago: 40 and 20 minutes before the last quarter hour, but
+          // never before today's midnight, so that just after it they still belong to today's schedule.
           const quarter = Math.floor(now / 900000) * 900000;
-          clock = wibClock(quarter - (m.live_slot === 1 ? 40 : 20) * 60000);
+          clock = wibClock(Math.max(quarter - (m.live_slot === 1 ? 40 : 20) * 60000, fromWibClock(today)));
         } else {
           const [h, mi] = m.kickoff.split(':').map(Number);
           clock = new Date(today.getTime() + m.day_offset * 86400000 + (h * 60 + mi) * 60000);
@@ -154,7 +155,7 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   route(app, 'POST', '/ticket-ext/v1/zor/retrievematch', { envelope: 'status', failExtra: () => ({ data: [] }) }, (req) => {
     const day = startDate(req);
-    const now = Date.now();
+    const now = ctx.now();
     const origin = originOf(req);
     let list = timedMatches(now);
     if (day === '') {
@@ -169,9 +170,9 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
   route(app, 'POST', '/ticket-ext/v1/zor/retrievedate',
     { envelope: 'status', statusExtra: { responseMessage: '' }, failExtra: () => ({ data: [] }) },
     (req) => {
-      const from = startDate(req) || formatDate(wibClock(Date.now()));
+      const from = startDate(req) || formatDate(wibClock(ctx.now()));
       const days = new Map<string, Date>();
-      for (const m of timedMatches(Date.now())) {
+      for (const m of timedMatches(ctx.now())) {
         const key = formatDate(m.clock);
         if (key >= from && !days.has(key)) days.set(key, m.clock);
       }
@@ -193,7 +194,7 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
       integer(p, 'limit', 'paging.limit', 0);
       integer(p, 'page', 'paging.page', 0);
     }
-    const now = Date.now();
+    const now = ctx.now();
     const m = timedMatches(now).find((x) => x.code === id);
     if (!m) throw new ApiError(404, CODES.notFound, 'Jadwal pertandingan tidak ditemukan.');
     const started = m.live === 1;

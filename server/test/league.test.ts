@@ -161,3 +161,21 @@ describe('outside sites', () => {
     assert.equal((await s.call('GET', '/')).status, 200);
   });
 });
+
+describe('live matches around the clock', () => {
+  // 00:05 WIB, just after midnight (17:05 UTC), and an ordinary afternoon.
+  for (const [label, iso] of [['just after midnight', '2026-03-04T17:05:00Z'], ['in the afternoon', '2026-03-05T08:10:00Z']]) {
+    test(`${label}: the live matches are on today's schedule, the first match day`, async () => {
+      const at = Date.parse(iso);
+      const clocked = await TestServer.start({ now: () => at });
+      try {
+        const days = (await clocked.post('/ticket-ext/v1/zor/retrievedate', matchReq(''), STATIC)).body.data;
+        assert.equal(days[0].localDate, '2026-03-05');
+        const today = (await clocked.post('/ticket-ext/v1/zor/retrievematch', matchReq('2026-03-05'), STATIC)).body.data;
+        assert.equal(today.filter((m: any) => m.live === true).length, 2);
+      } finally {
+        await clocked.close();
+      }
+    });
+  }
+});
