@@ -31,6 +31,9 @@ interface LiveRoute {
 /** The route shown first, before any navigation: the start screen. */
 export const START_ROUTE = '/';
 
+/** Two pushes of one route closer together than this come from one double tap. */
+const REPEAT_MS = 700;
+
 /**
  * Named navigation with in-memory arguments and awaited results, on top of one React Navigation stack.
  * Every route runs its binding when it is pushed, before its screen first renders; when it leaves the
@@ -43,6 +46,7 @@ export class Navigator {
   private stack: LiveRoute[] = [];
   private seq = 0;
   private readonly clearHooks: (() => void)[] = [];
+  private lastPush: { name: string; at: number; id?: string } | null = null;
 
   /** Runs before the stack is cleared (the dialog stack closes itself this way). */
   onClearAll(hook: () => void): void {
@@ -82,16 +86,35 @@ export class Navigator {
     await this.load(name);
   }
 
+  /**
+   * Pushes a route. A second push of the same route while the first is still loading or was shown less
+   * than `REPEAT_MS` ago is a double tap: it is dropped and gives no result.
+   */
   toNamed<R = string, N extends RouteName = RouteName>(name: N, argument?: RouteArguments[N]): Promise<R | undefined> {
+    const now = Date.now();
+    const last = this.lastPush;
+    if (last && last.name === name && now - last.at < REPEAT_MS && (last.id === undefined || this.topId() === last.id)) {
+      return Promise.resolve(undefined);
+    }
+    const push: { name: string; at: number; id?: string } = { name, at: now };
+    this.lastPush = push;
     return new Promise<R | undefined>((resolve, reject) => {
       this.prepare(name)
         .then((binding) => {
           const route = this.bind(name, argument, binding, resolve as (r: unknown) => void);
+          push.id = route.id;
           this.stack.push(route);
           this.reset();
         })
-        .catch(reject);
+        .catch((error: unknown) => {
+          if (this.lastPush === push) this.lastPush = null;
+          reject(error);
+        });
     });
+  }
+
+  private topId(): string | undefined {
+    return this.stack[this.stack.length - 1]?.id;
   }
 
   /** Replaces the current route. */
@@ -170,6 +193,7 @@ export class Navigator {
   /** Tests only. */
   resetForTests(): void {
     this.stack = [];
+    this.lastPush = null;
     this.screens.clear();
     this.driver = null;
   }

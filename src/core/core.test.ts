@@ -141,6 +141,37 @@ describe('navigation with bindings', () => {
     expect(events).toContain('detail:close:3');
   });
 
+  it('drops a double tap: the same route pushed twice at once, or again right after it showed', async () => {
+    await Nav.offAllNamed(route('/dashboard'));
+    const first = Nav.toNamed(route('/web'));
+    const second = Nav.toNamed(route('/web'));
+    await expect(second).resolves.toBeUndefined();
+    await flush();
+    await expect(Nav.toNamed(route('/web'))).resolves.toBeUndefined();
+    expect(Nav.names()).toEqual(['/dashboard', '/web']);
+
+    // Back and open again at once is no double tap; neither is another page on top.
+    Nav.back();
+    await first;
+    void Nav.toNamed(route('/web'));
+    await flush();
+    void Nav.toNamed(route('/match_empty'));
+    await flush();
+    expect(Nav.names()).toEqual(['/dashboard', '/web', '/match_empty']);
+  });
+
+  it('pushes the same route again once the moment has passed', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    await Nav.offAllNamed(route('/dashboard'));
+    void Nav.toNamed(route('/web'));
+    await flush();
+    now.mockReturnValue(1_000_700);
+    void Nav.toNamed(route('/web'));
+    await flush();
+    expect(Nav.names()).toEqual(['/dashboard', '/web', '/web']);
+    now.mockRestore();
+  });
+
   it('refuses an unknown route', async () => {
     await expect(Nav.toNamed(route('/nowhere'))).rejects.toThrow(/Unknown route/);
   });
