@@ -81,8 +81,8 @@ export function requestJson(method: string, url: string, body?: unknown): Promis
 }
 
 /**
- * One development backend for a test file: started before its tests (every call pointed at it), its
- * faults cleared before each test, stopped after them.
+ * One development backend for a test file: started before its tests, stopped after them; before each
+ * test every call is pointed at it again and its faults are cleared.
  */
 export function backendForTests(): TestBackend {
   let backend: TestBackend | undefined;
@@ -92,10 +92,12 @@ export function backendForTests(): TestBackend {
   };
   beforeAll(async () => {
     backend = await startBackend();
-    setApiBaseForTests(backend.url);
   }, 30000);
   afterAll(() => backend?.close());
-  beforeEach(() => current().clearFaults());
+  beforeEach(() => {
+    setApiBaseForTests(current().url);
+    return current().clearFaults();
+  });
   return {
     get url() {
       return current().url;

@@ -16,35 +16,17 @@ import { OtpVerificationController } from './otp_verification/OtpVerificationCon
 import { RegisterController, type RegisterForm } from './register/RegisterController';
 import {
   activeAccount,
+  appWithBackend,
   dialogOnTop,
   fakeAnswer,
-  freshApp,
   latestCode,
-  startBackend,
   topDialogTexts,
   until,
-  type Backend,
 } from './testSupport';
 
-jest.setTimeout(30000);
+const backend = appWithBackend();
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  setApiBaseForTests(backend.url);
-  await freshApp();
-});
-
-async function push(name: '/login' | '/register' | '/forgot_password', ...more: never[]): Promise<void> {
-  void more;
+async function push(name: '/login' | '/register' | '/forgot_password'): Promise<void> {
   void Nav.toNamed(name);
   await until(() => Nav.current() === name, name);
 }

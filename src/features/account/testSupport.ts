@@ -1,17 +1,16 @@
 /**
- * Test support for the account and settings controllers: the development backend in-process, a store in
+ * Test support for the account and settings controllers: the development backend, a store in
  * memory, the routes these flows move between (with their real bindings and empty screens), and helpers
  * to answer dialogs and to wait for the asynchronous flows.
  */
 import axios from 'axios';
-import { startBackend as startTestBackend, type TestBackend } from '../../testing/backend';
+import { backendForTests, type TestBackend } from '../../testing/backend';
 import type { Binding } from '../../core/Controller';
 import { Dialogs } from '../../core/Dialogs';
 import { Nav } from '../../core/Nav';
 import { Get } from '../../core/Registry';
 import { Snackbar } from '../../core/Snackbar';
 import { testRoute } from '../../core/testing';
-import { setApiBaseForTests } from '../../service/HttpService';
 import { openMemoryStore } from '../../testing/memoryStore';
 import { DashboardBinding } from '../dashboard/DashboardBinding';
 import { InLocalHtmlBinding } from '../setting/local_html/InLocalHtmlBinding';
@@ -24,10 +23,10 @@ import { RegisterBinding } from './register/RegisterBinding';
 
 export type Backend = TestBackend;
 
-/** The development backend with a fresh data folder, in a child process; every call goes to it. */
-export async function startBackend(): Promise<Backend> {
-  const backend = await startTestBackend();
-  setApiBaseForTests(backend.url);
+/** The development backend for a test file, and before each test a fresh app on the dashboard. */
+export function appWithBackend(): Backend {
+  const backend = backendForTests();
+  beforeEach(() => freshApp());
   return backend;
 }
 

@@ -3,7 +3,6 @@ import { Dialogs } from '../../core/Dialogs';
 import { Get } from '../../core/Registry';
 import { Nav } from '../../core/Nav';
 import { Snackbar } from '../../core/Snackbar';
-import { setApiBaseForTests } from '../../service/HttpService';
 import { translate } from '../../translations/translate';
 import { StoragePreferences } from '../../utils/StoragePreferences';
 import { AccountController } from '../account/AccountController';
@@ -13,16 +12,14 @@ import { NewPasswordController } from '../account/new_password/NewPasswordContro
 import { OtpVerificationController } from '../account/otp_verification/OtpVerificationController';
 import {
   activeAccount,
+  appWithBackend,
   devPost,
   dialogOnTop,
   fakeAnswer,
-  freshApp,
   latestCode,
   mailbox,
-  startBackend,
   topDialogTexts,
   until,
-  type Backend,
 } from '../account/testSupport';
 import type { InLocalHtmlArgument } from './local_html/InLocalHtmlArgument';
 import { InLocalHtmlController } from './local_html/InLocalHtmlController';
@@ -30,23 +27,8 @@ import { linkAction } from './local_html/linkAction';
 import { SettingController } from './SettingController';
 import { policyCode } from './policyCodes';
 
-jest.setTimeout(30000);
-
-let backend: Backend;
+const backend = appWithBackend();
 let seq = 0;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  setApiBaseForTests(backend.url);
-  await freshApp();
-});
 
 /** A new active account, signed in on a fresh dashboard (its e-mail stored with the given letter case). */
 async function signedIn(password = 'rahasia1', shownEmail?: (e: string) => string) {
