@@ -85,6 +85,7 @@ function server(): Tally {
   const { status, output } = run('npx', ['tsx', '--test', '--test-reporter=spec', ...files]);
   const passed = sumLabel(output, 'pass');
   const failed = sumLabel(output, 'fail') + (status !== 0 && sumLabel(output, 'fail') === 0 ? 1 : 0);
+  if (failed > 0) failures.push(`server: ${failed} failed (see the list above)`);
   return { suite: 'server', passed, failed, ok: status === 0 };
 }
 

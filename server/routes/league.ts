@@ -170,9 +170,10 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
   route(app, 'POST', '/ticket-ext/v1/zor/retrievedate',
     { envelope: 'status', statusExtra: { responseMessage: '' }, failExtra: () => ({ data: [] }) },
     (req) => {
-      const from = startDate(req) || formatDate(wibClock(ctx.now()));
+      const now = ctx.now();
+      const from = startDate(req) || formatDate(wibClock(now));
       const days = new Map<string, Date>();
-      for (const m of timedMatches(ctx.now())) {
+      for (const m of timedMatches(now)) {
         const key = formatDate(m.clock);
         if (key >= from && !days.has(key)) days.set(key, m.clock);
       }

@@ -34,6 +34,13 @@ export const START_ROUTE = '/';
 /** Two pushes of one route closer together than this come from one double tap. */
 const REPEAT_MS = 700;
 
+/** The latest push: its route, when it was asked for, and its id once it is on the stack. */
+interface RecentPush {
+  name: string;
+  at: number;
+  id?: string;
+}
+
 /**
  * Named navigation with in-memory arguments and awaited results, on top of one React Navigation stack.
  * Every route runs its binding when it is pushed, before its screen first renders; when it leaves the
@@ -46,7 +53,7 @@ export class Navigator {
   private stack: LiveRoute[] = [];
   private seq = 0;
   private readonly clearHooks: (() => void)[] = [];
-  private lastPush: { name: string; at: number; id?: string } | null = null;
+  private lastPush: RecentPush | null = null;
 
   /** Runs before the stack is cleared (the dialog stack closes itself this way). */
   onClearAll(hook: () => void): void {
@@ -96,7 +103,7 @@ export class Navigator {
     if (last && last.name === name && now - last.at < REPEAT_MS && (last.id === undefined || this.topId() === last.id)) {
       return Promise.resolve(undefined);
     }
-    const push: { name: string; at: number; id?: string } = { name, at: now };
+    const push: RecentPush = { name, at: now };
     this.lastPush = push;
     return new Promise<R | undefined>((resolve, reject) => {
       this.prepare(name)
