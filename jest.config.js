@@ -1,11 +1,10 @@
 /** Unit and component tests of the app (the development backend has its own runner). */
 module.exports = {
   preset: 'jest-expo',
-  resolver: 'react-native-worklets/jest/resolver',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|color|color-string|react-native-paper|react-native-paper-dates|@lottiefiles/.*|lottie-react-native))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|color|color-string|@lottiefiles/.*|lottie-react-native))',
   ],
   // Tests talk to real local servers: axios's Node build (its http adapter) instead of the Expo runtime's
   // stubbed fetch.
