@@ -29,7 +29,9 @@ const median = (xs: number[]) => {
 
 function jsFiles(dist: string): string[] {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir).filter((f) => f.endsWith('.js')).map((f) => join(dir, f));
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => join(dir, f));
 }
 
 /** The first chunk: every script index.html loads before anything runs. */
@@ -52,7 +54,8 @@ function sizes(files: string[]): { min: number; gzip: number } {
 }
 
 function buildBlank(): void {
-  const stale = !existsSync(join(BLANK_OUT, 'index.html')) ||
+  const stale =
+    !existsSync(join(BLANK_OUT, 'index.html')) ||
     statSync(join(BLANK_SRC, 'index.js')).mtimeMs > statSync(join(BLANK_OUT, 'index.html')).mtimeMs;
   if (!stale) return;
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BLANK_OUT], {
@@ -76,7 +79,9 @@ function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
-  return new Promise((r) => server.listen(0, '127.0.0.1', () => r({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server })));
+  return new Promise((r) =>
+    server.listen(0, '127.0.0.1', () => r({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server })),
+  );
 }
 
 /** Milliseconds from navigation start to the first frame in which the splash is on screen. */
@@ -95,11 +100,9 @@ async function splashPaint(browser: Browser, url: string): Promise<number> {
     requestAnimationFrame(check);
   `);
   await page.goto(url);
-  await page
-    .waitForFunction('window.__splash !== undefined', null, { timeout: 15_000 })
-    .catch((error: unknown) => {
-      throw new Error(`splash never painted at ${url}: ${String(error)}`);
-    });
+  await page.waitForFunction('window.__splash !== undefined', null, { timeout: 15_000 }).catch((error: unknown) => {
+    throw new Error(`splash never painted at ${url}: ${String(error)}`);
+  });
   const t = (await page.evaluate('window.__splash')) as number;
   await context.close();
   return t;
@@ -225,7 +228,15 @@ async function main(): Promise<void> {
   const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--enable-precise-memory-info', '--js-flags=--expose-gc', ...(asRoot ? ['--no-sandbox'] : [])],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--enable-precise-memory-info',
+      '--js-flags=--expose-gc',
+      ...(asRoot ? ['--no-sandbox'] : []),
+    ],
   });
   try {
     const appPaint: number[] = [];
@@ -241,11 +252,36 @@ async function main(): Promise<void> {
     const mb = (n: number | undefined) => (n === undefined ? 'n/a' : `${(n / 1024 / 1024).toFixed(1)} MB`);
 
     const rows: [string, string, string, string][] = [
-      ['first chunk (min / gzip)', `${kb(app.entry.min)} / ${kb(app.entry.gzip)}`, `${kb(blank.entry.min)} / ${kb(blank.entry.gzip)}`, `${(app.entry.gzip / blank.entry.gzip).toFixed(2)}× gzip (goal ≤ 3.5×)`],
-      ['whole web output JS (min / gzip)', `${kb(app.all.min)} / ${kb(app.all.gzip)}`, `${kb(blank.all.min)} / ${kb(blank.all.gzip)}`, `${(app.all.gzip / blank.all.gzip).toFixed(2)}× gzip`],
-      ['splash first paint (median of 15)', `${median(appPaint).toFixed(0)} ms`, `${median(blankPaint).toFixed(0)} ms`, `${(median(appPaint) / median(blankPaint)).toFixed(2)}× (goal ≤ 1.5×)`],
-      ['home: dashboard frame → 5 sections (median of 5)', Number.isNaN(median(fills)) ? 'n/a' : `${median(fills).toFixed(0)} ms`, '–', 'goal ≤ 500 ms'],
-      ['JS heap after 100 / 1,000 news items', `${mb(heaps.get(100))} / ${mb(heaps.get(1000))}`, '–', 'bounded (virtualised list)'],
+      [
+        'first chunk (min / gzip)',
+        `${kb(app.entry.min)} / ${kb(app.entry.gzip)}`,
+        `${kb(blank.entry.min)} / ${kb(blank.entry.gzip)}`,
+        `${(app.entry.gzip / blank.entry.gzip).toFixed(2)}× gzip (goal ≤ 3.5×)`,
+      ],
+      [
+        'whole web output JS (min / gzip)',
+        `${kb(app.all.min)} / ${kb(app.all.gzip)}`,
+        `${kb(blank.all.min)} / ${kb(blank.all.gzip)}`,
+        `${(app.all.gzip / blank.all.gzip).toFixed(2)}× gzip`,
+      ],
+      [
+        'splash first paint (median of 15)',
+        `${median(appPaint).toFixed(0)} ms`,
+        `${median(blankPaint).toFixed(0)} ms`,
+        `${(median(appPaint) / median(blankPaint)).toFixed(2)}× (goal ≤ 1.5×)`,
+      ],
+      [
+        'home: dashboard frame → 5 sections (median of 5)',
+        Number.isNaN(median(fills)) ? 'n/a' : `${median(fills).toFixed(0)} ms`,
+        '–',
+        'goal ≤ 500 ms',
+      ],
+      [
+        'JS heap after 100 / 1,000 news items',
+        `${mb(heaps.get(100))} / ${mb(heaps.get(1000))}`,
+        '–',
+        'bounded (virtualised list)',
+      ],
     ];
     console.log('\n| measure | app | blank entry | ratio / goal |\n|---|---|---|---|');
     for (const r of rows) console.log(`| ${r.join(' | ')} |`);

@@ -13,7 +13,11 @@ interface User {
 function newUser(): User {
   seq += 1;
   const n = `${Date.now() % 100000}${seq}`;
-  return { email: `jalan${n}@example.com`, phone: `0815 ${n.padStart(8, '0').slice(0, 4)} ${n.padStart(8, '0').slice(4)}`, password: 'rahasia1' };
+  return {
+    email: `jalan${n}@example.com`,
+    phone: `0815 ${n.padStart(8, '0').slice(0, 4)} ${n.padStart(8, '0').slice(4)}`,
+    password: 'rahasia1',
+  };
 }
 
 /** The element with that test id that is on screen (covered screens stay in the page). */
@@ -22,7 +26,11 @@ function shown(page: Page, testId: string) {
 }
 
 async function newestCode(request: APIRequestContext, url: string, email: string, fn: string): Promise<string> {
-  const mails = (await (await request.get(`${url}/__dev/mailbox.json`)).json()) as { to: string; code: string; function: string }[];
+  const mails = (await (await request.get(`${url}/__dev/mailbox.json`)).json()) as {
+    to: string;
+    code: string;
+    function: string;
+  }[];
   const mail = mails.find((m) => m.to === email.toLowerCase() && m.function === fn);
   if (!mail) throw new Error(`no ${fn} code for ${email}`);
   return mail.code;

@@ -14,7 +14,11 @@ async function openHome(page: Page, url: string): Promise<void> {
 }
 
 async function fault(url: string, body: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${url}/__dev/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(`${url}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   expect(res.status).toBe(200);
 }
 
@@ -22,7 +26,10 @@ test.afterEach(async ({ app }) => {
   await fetch(`${app.url}/__dev/faults`, { method: 'DELETE' });
 });
 
-test('first start: splash, onboarding, MASUK, then all five home sections fill and the live badges appear', async ({ page, app }) => {
+test('first start: splash, onboarding, MASUK, then all five home sections fill and the live badges appear', async ({
+  page,
+  app,
+}) => {
   await page.goto(app.url);
   const next = page.getByTestId('onboarding-next');
   await expect(next).toBeVisible({ timeout: 15_000 });
@@ -39,7 +46,10 @@ test('first start: splash, onboarding, MASUK, then all five home sections fill a
   await expect(page.getByTestId('home-standings-4')).toBeVisible();
 });
 
-test('pull-to-refresh: dragging the home page down from its top reloads the sections; a short drag does not', async ({ page, app }) => {
+test('pull-to-refresh: dragging the home page down from its top reloads the sections; a short drag does not', async ({
+  page,
+  app,
+}) => {
   let banners = 0;
   page.on('request', (r) => {
     if (r.url().endsWith('/banner/retrieve')) banners += 1;
@@ -61,7 +71,10 @@ test('pull-to-refresh: dragging the home page down from its top reloads the sect
   await expect(page.getByTestId('home-refresh-indicator')).toHaveCount(0);
 });
 
-test('match tickets: day tabs, the first day loaded, a second on tap, the detail title and the no-ticket page', async ({ page, app }) => {
+test('match tickets: day tabs, the first day loaded, a second on tap, the detail title and the no-ticket page', async ({
+  page,
+  app,
+}) => {
   await openHome(page, app.url);
   await page.getByTestId('menu-ticket').click();
   await expect(page.getByTestId('schedule-page')).toBeVisible();
@@ -88,7 +101,10 @@ test('match tickets: day tabs, the first day loaded, a second on tap, the detail
   await expect(page.getByTestId('match-empty-text')).toContainText('Maaf, sepertinya jadwal belum tersedia');
 });
 
-test('news: page through all 25 items in three requests and open one; a video opens the player with its texts', async ({ page, app }) => {
+test('news: page through all 25 items in three requests and open one; a video opens the player with its texts', async ({
+  page,
+  app,
+}) => {
   await openHome(page, app.url);
   // The home tab's own news request (five items) is answered before the list's requests are counted.
   await expect(page.getByTestId('home-news-ready').first()).toBeAttached();
@@ -123,13 +139,19 @@ test('news: page through all 25 items in three requests and open one; a video op
   await expect(page.getByTestId('video-player-frame')).toHaveAttribute('src', /\/site\/video\/embed\/[A-Za-z0-9_-]{11}/);
 });
 
-test('failures: news 503 shows the snackbar, a failed banner load the still picture, no match day the noTicketMatch alert', async ({ page, app }) => {
+test('failures: news 503 shows the snackbar, a failed banner load the still picture, no match day the noTicketMatch alert', async ({
+  page,
+  app,
+}) => {
   await fault(app.url, { path: '/ticket-ext/v1/zor/news/page', status: 503 });
   await fault(app.url, { path: '/ticket-ext/v1/banner/retrieve', status: 503 });
   await openHome(page, app.url);
   await expect(page.getByText('Ada yang salah dengan sistem kami. Silakan coba beberapa saat lagi')).toBeVisible();
   await expect(page.getByTestId('home-banner-still')).toBeVisible();
-  await fault(app.url, { path: '/ticket-ext/v1/zor/retrievedate', body: { status: { responseCode: '00000', responseDesc: 'Success' }, data: [] } });
+  await fault(app.url, {
+    path: '/ticket-ext/v1/zor/retrievedate',
+    body: { status: { responseCode: '00000', responseDesc: 'Success' }, data: [] },
+  });
   await page.getByTestId('menu-ticket').click();
   await expect(page.getByText('Maaf, sepertinya jadwal belum tersedia', { exact: false })).toBeVisible();
   await page.getByTestId('alert-info-button').click();

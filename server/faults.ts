@@ -94,11 +94,17 @@ export async function applyFault(store: FaultStore, req: FastifyRequest, reply: 
     return true;
   }
   if (fault.brokenBody) {
-    reply.code(fault.status ?? 200).type('application/json; charset=utf-8').send('{"status": {"responseCode": "000');
+    reply
+      .code(fault.status ?? 200)
+      .type('application/json; charset=utf-8')
+      .send('{"status": {"responseCode": "000');
     return true;
   }
   if (fault.body !== undefined) {
-    reply.code(fault.status ?? 200).type('application/json; charset=utf-8').send(JSON.stringify(fault.body));
+    reply
+      .code(fault.status ?? 200)
+      .type('application/json; charset=utf-8')
+      .send(JSON.stringify(fault.body));
     return true;
   }
   if (fault.status !== undefined) {

@@ -105,7 +105,10 @@ export function scenePng(key: string, width = 640, height = 360): Buffer {
     const r = rng(hashText(key));
     const grass = pick(r, ['#2f8f46', '#3a9d4f', '#2b7a3d', '#348c4a']);
     const kitA = pick(r, PALETTE);
-    const kitB = pick(r, PALETTE.filter((c) => c !== kitA));
+    const kitB = pick(
+      r,
+      PALETTE.filter((c) => c !== kitA),
+    );
     let players = '';
     const n = 4 + Math.floor(r() * 5);
     for (let i = 0; i < n; i++) {
@@ -164,10 +167,13 @@ export function thumbnailPng(id: string): Buffer {
 
 /** The picture shown when another picture cannot be loaded. */
 export function fallbackPng(): Buffer {
-  return cached('fallback', () => `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">
+  return cached(
+    'fallback',
+    () => `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">
 <rect width="320" height="240" fill="#eceff1"/>
 <rect x="100" y="60" width="120" height="100" rx="10" fill="none" stroke="#90a4ae" stroke-width="8"/>
 <circle cx="135" cy="92" r="12" fill="#90a4ae"/>
 <path d="M108 150 L150 110 L175 132 L192 118 L212 150 Z" fill="#90a4ae"/>
-<path d="M90 190 L230 190" stroke="#b0bec5" stroke-width="8" stroke-linecap="round"/></svg>`);
+<path d="M90 190 L230 190" stroke="#b0bec5" stroke-width="8" stroke-linecap="round"/></svg>`,
+  );
 }

@@ -33,8 +33,47 @@ export const CLUBS: readonly (readonly [string, string, string])[] = [
   ['Serigala Kabut', 'Kabut Tinggi', 'Stadion Puncak Kabut'],
 ];
 
-const FIRST = ['Arga', 'Bima', 'Candra', 'Dimas', 'Fajar', 'Galih', 'Hendra', 'Iqbal', 'Jaka', 'Kevin', 'Lutfi', 'Miko', 'Nanda', 'Oki', 'Putra', 'Raka', 'Satria', 'Teguh', 'Umar', 'Wahyu', 'Yoga', 'Zaki'];
-const LAST = ['Wiranata', 'Sulaksana', 'Pradipta', 'Hadikusuma', 'Kartajaya', 'Mahendra', 'Suryadarma', 'Wicaksono', 'Adinegara', 'Prawira', 'Lesmana', 'Tanubrata', 'Gunawarman', 'Purbaya', 'Santosa'];
+const FIRST = [
+  'Arga',
+  'Bima',
+  'Candra',
+  'Dimas',
+  'Fajar',
+  'Galih',
+  'Hendra',
+  'Iqbal',
+  'Jaka',
+  'Kevin',
+  'Lutfi',
+  'Miko',
+  'Nanda',
+  'Oki',
+  'Putra',
+  'Raka',
+  'Satria',
+  'Teguh',
+  'Umar',
+  'Wahyu',
+  'Yoga',
+  'Zaki',
+];
+const LAST = [
+  'Wiranata',
+  'Sulaksana',
+  'Pradipta',
+  'Hadikusuma',
+  'Kartajaya',
+  'Mahendra',
+  'Suryadarma',
+  'Wicaksono',
+  'Adinegara',
+  'Prawira',
+  'Lesmana',
+  'Tanubrata',
+  'Gunawarman',
+  'Purbaya',
+  'Santosa',
+];
 
 export const CATEGORIES = ['player', 'young player', 'coach', 'goal'] as const;
 export type Category = (typeof CATEGORIES)[number];
@@ -103,8 +142,16 @@ function seedBanners(db: DB): void {
   ];
   rows.forEach(([name, description], i) => {
     const n = i + 1;
-    ins.run(n, `BNR${String(n).padStart(3, '0')}`, name, `banner-${n}.png`, `/media/banner/banner-${n}.png`, description, 'Y',
-      bannerPng(i).toString('base64'));
+    ins.run(
+      n,
+      `BNR${String(n).padStart(3, '0')}`,
+      name,
+      `banner-${n}.png`,
+      `/media/banner/banner-${n}.png`,
+      description,
+      'Y',
+      bannerPng(i).toString('base64'),
+    );
   });
 }
 
@@ -134,8 +181,18 @@ function seedMatches(db: DB): void {
       const live = count < 2 ? 1 : 0;
       count += 1;
       const code = `JDW${String(count).padStart(4, '0')}`;
-      ins.run(code, day, time, home, away, live, live ? count : null, live ? Math.floor(r() * 4) : null,
-        live ? Math.floor(r() * 3) : null, `{origin}/site/league/pertandingan/${code}`);
+      ins.run(
+        code,
+        day,
+        time,
+        home,
+        away,
+        live,
+        live ? count : null,
+        live ? Math.floor(r() * 4) : null,
+        live ? Math.floor(r() * 3) : null,
+        `{origin}/site/league/pertandingan/${code}`,
+      );
     }
   }
 }
@@ -190,8 +247,13 @@ function seedNews(db: DB, now: number): void {
     // Newest first by id order, each roughly half a day before the previous one.
     const published = wibClock(now - (i * 13 + Math.floor(r() * 5)) * 3600 * 1000);
     published.setUTCSeconds(0);
-    ins.run(title, `${SEASON} - Pekan ${12 + Math.floor(i / 9)}`, body,
-      `{origin}/media/news/${n}.png`, formatDateTime(published));
+    ins.run(
+      title,
+      `${SEASON} - Pekan ${12 + Math.floor(i / 9)}`,
+      body,
+      `{origin}/media/news/${n}.png`,
+      formatDateTime(published),
+    );
   }
 }
 

@@ -62,7 +62,14 @@ describe('the route table', () => {
     const { SettingController } = await import('./features/setting/SettingController');
     const { DashboardController } = await import('./features/dashboard/DashboardController');
     Get.runInScope('dash', () => binding.dependencies());
-    for (const type of [DashboardController, HomeController, FlightController, TrainController, SettingController, AccountController]) {
+    for (const type of [
+      DashboardController,
+      HomeController,
+      FlightController,
+      TrainController,
+      SettingController,
+      AccountController,
+    ]) {
       expect(Get.isRegistered(type)).toBe(true);
     }
     Get.disposeScope('dash');

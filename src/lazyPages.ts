@@ -52,7 +52,6 @@ import { VideoHighlightBinding } from './features/highlight_video/VideoHighlight
 import VideoPlayerScreen from './features/highlight_video/VideoPlayerScreen';
 import { VideoPlayerBinding } from './features/highlight_video/VideoPlayerBinding';
 
-
 export { AppShell } from './core/AppShell';
 /**
  * Every screen after onboarding, with its binding. This module is reached only through one dynamic import,

@@ -23,7 +23,13 @@ const failures: string[] = [];
 
 function firstLine(text = ''): string {
   const plain = text.replace(/\u001b\[[0-9;]*m/g, '');
-  return plain.split('\n').find((line) => line.trim() !== '')?.trim().slice(0, 300) ?? '';
+  return (
+    plain
+      .split('\n')
+      .find((line) => line.trim() !== '')
+      ?.trim()
+      .slice(0, 300) ?? ''
+  );
 }
 
 function run(command: string, args: string[], env: Record<string, string> = {}): { status: number; output: string } {

@@ -2,8 +2,22 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context';
 import {
-  ApiError, CODES, DIGITS_SPACES_RE, EMAIL_RE, bad, bodyObj, checkIdentity, emailText, integer, member,
-  randomToken, requireUser, sha256, text, topOk, type RouteShape,
+  ApiError,
+  CODES,
+  DIGITS_SPACES_RE,
+  EMAIL_RE,
+  bad,
+  bodyObj,
+  checkIdentity,
+  emailText,
+  integer,
+  member,
+  randomToken,
+  requireUser,
+  sha256,
+  text,
+  topOk,
+  type RouteShape,
 } from '../http';
 import { codeHash, dummyHash, hashPassword, newCode, verifyPassword } from '../passwords';
 import { route } from '../route';
@@ -25,7 +39,11 @@ const MAX_TRIES = 5;
 /** How long after a validated code the password reset is accepted. */
 const RESET_WINDOW_MS = 15 * 60 * 1000;
 
-function accountData(u: Pick<UserRow, 'id' | 'email' | 'username' | 'first_name' | 'last_name' | 'phone'> | null, token = '', expiry = '') {
+function accountData(
+  u: Pick<UserRow, 'id' | 'email' | 'username' | 'first_name' | 'last_name' | 'phone'> | null,
+  token = '',
+  expiry = '',
+) {
   return {
     expiryTime: expiry,
     token,
@@ -100,7 +118,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const token = randomToken();
     const now = Date.now();
     const expires = now + ctx.sessionTtlMs;
-    db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(sha256(token), user.id, now, expires);
+    db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
+      sha256(token),
+      user.id,
+      now,
+      expires,
+    );
     return topOk(req, 'Berhasil masuk.', { data: accountData(user, token, new Date(expires).toISOString()) });
   });
 
@@ -118,7 +141,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const lastName = text(d, 'lastName', 'data.lastName', { required: true, max: 100, label: 'Nama belakang' }).trim();
     const hash = await hashPassword(password);
     const id = db.transaction(() => {
-      if (byEmail.get(email)) throw new ApiError(409, CODES.taken, 'E-mail sudah terdaftar. Silakan masuk atau gunakan e-mail lain.');
+      if (byEmail.get(email))
+        throw new ApiError(409, CODES.taken, 'E-mail sudah terdaftar. Silakan masuk atau gunakan e-mail lain.');
       if (byPhone.get(phoneNorm)) throw new ApiError(409, CODES.taken, 'Nomor ponsel sudah terdaftar.');
       return db
         .prepare(
@@ -152,9 +176,19 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     db.transaction(() => {
       db.prepare('UPDATE codes SET closed = 1 WHERE email = ? AND function = ? AND closed = 0').run(email, fn);
       db.prepare('INSERT INTO codes (email, function, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)').run(
-        email, fn, salt, codeHash(code, salt), now, now + ctx.codeTtlMs,
+        email,
+        fn,
+        salt,
+        codeHash(code, salt),
+        now,
+        now + ctx.codeTtlMs,
       );
-      db.prepare('INSERT INTO outbox (to_addr, code, function, sent_at) VALUES (?, ?, ?, ?)').run(email, code, fn, new Date(now).toISOString());
+      db.prepare('INSERT INTO outbox (to_addr, code, function, sent_at) VALUES (?, ?, ?, ?)').run(
+        email,
+        code,
+        fn,
+        new Date(now).toISOString(),
+      );
     })();
     return topOk(req, 'Kode verifikasi telah dikirim ke e-mail Anda.');
   });
@@ -238,17 +272,27 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!(await verifyPassword(password, row.pass_hash))) throw new ApiError(422, CODES.wrongCredentials, 'Sandi salah.');
     const nowIso = new Date().toISOString();
     db.transaction(() => {
-      db.prepare('INSERT INTO deactivations (user_id, reason, notes, send_email, at) VALUES (?, ?, ?, ?, ?)').run(user.id, type, note, sendEmail, nowIso);
+      db.prepare('INSERT INTO deactivations (user_id, reason, notes, send_email, at) VALUES (?, ?, ?, ?, ?)').run(
+        user.id,
+        type,
+        note,
+        sendEmail,
+        nowIso,
+      );
       db.prepare(
         'UPDATE users SET active = 0, deactivated_at = ?, former_email = email, email = NULL, phone_norm = NULL WHERE id = ?',
       ).run(nowIso, user.id);
       db.prepare('DELETE FROM sessions WHERE user_id = ?').run(user.id);
       db.prepare('DELETE FROM shop_sessions WHERE user_id = ?').run(user.id);
       if (sendEmail === 'Y') {
-        db.prepare('INSERT INTO outbox (to_addr, code, function, sent_at) VALUES (?, ?, ?, ?)').run(user.email, '', 'DATA', nowIso);
+        db.prepare('INSERT INTO outbox (to_addr, code, function, sent_at) VALUES (?, ?, ?, ?)').run(
+          user.email,
+          '',
+          'DATA',
+          nowIso,
+        );
       }
     })();
     return topOk(req, 'Akun Anda telah dihapus.', { data: { userId: user.id, userNotes: { type, notes: note } } });
   });
-
 }

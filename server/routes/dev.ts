@@ -7,20 +7,29 @@ import { escapeHtml, isObj, sendHtml } from '../http';
 export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
   const mails = () =>
-    (db.prepare('SELECT to_addr, code, function, sent_at FROM outbox ORDER BY id DESC LIMIT 200').all() as Record<string, string>[]).map(
-      (r) => ({ to: r.to_addr, code: r.code, function: r.function, sentAt: r.sent_at }),
-    );
+    (
+      db.prepare('SELECT to_addr, code, function, sent_at FROM outbox ORDER BY id DESC LIMIT 200').all() as Record<
+        string,
+        string
+      >[]
+    ).map((r) => ({ to: r.to_addr, code: r.code, function: r.function, sentAt: r.sent_at }));
 
   app.get('/__dev/mailbox.json', (_req, reply) => reply.header('cache-control', 'no-store').send(mails()));
 
   app.get('/__dev/mailbox', (_req, reply) => {
     const rows = mails()
-      .map((m) => `<tr><td>${escapeHtml(m.sentAt)}</td><td>${escapeHtml(m.to)}</td><td>${escapeHtml(m.function)}</td><td class="code">${escapeHtml(m.code)}</td></tr>`)
+      .map(
+        (m) =>
+          `<tr><td>${escapeHtml(m.sentAt)}</td><td>${escapeHtml(m.to)}</td><td>${escapeHtml(m.function)}</td><td class="code">${escapeHtml(m.code)}</td></tr>`,
+      )
       .join('');
-    return sendHtml(reply, `<!DOCTYPE html><html lang="id"><head><meta charset="utf-8"><title>Kotak surat pengembangan</title>
+    return sendHtml(
+      reply,
+      `<!DOCTYPE html><html lang="id"><head><meta charset="utf-8"><title>Kotak surat pengembangan</title>
 <style>body{font-family:sans-serif;padding:16px}td,th{padding:4px 10px;border-bottom:1px solid #ddd;text-align:left}.code{font:bold 18px monospace}</style></head>
 <body><h1>Kotak surat pengembangan</h1><p>Kode yang dikirim, terbaru di atas. AV = aktivasi, FP = lupa sandi, CP = ganti sandi.</p>
-<table><tr><th>Waktu</th><th>Kepada</th><th>Fungsi</th><th>Kode</th></tr>${rows || '<tr><td colspan="4">Belum ada surat.</td></tr>'}</table></body></html>`);
+<table><tr><th>Waktu</th><th>Kepada</th><th>Fungsi</th><th>Kode</th></tr>${rows || '<tr><td colspan="4">Belum ada surat.</td></tr>'}</table></body></html>`,
+    );
   });
 
   app.get('/__dev/faults', (_req, reply) => reply.send(ctx.faults.list()));
@@ -43,7 +52,8 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/__dev/store', (req, reply) => {
-    if (!isObj(req.body) || typeof req.body.open !== 'boolean') return reply.code(400).send({ message: '"open" wajib true atau false.' });
+    if (!isObj(req.body) || typeof req.body.open !== 'boolean')
+      return reply.code(400).send({ message: '"open" wajib true atau false.' });
     ctx.shop.open = req.body.open;
     return reply.send({ open: ctx.shop.open });
   });

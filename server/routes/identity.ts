@@ -2,8 +2,27 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context';
 import {
-  ApiError, CODES, DIGITS_SPACES_RE, EMAIL_RE, bad, bodyObj, checkIdentity, integer, isObj, member,
-  originOf, randomToken, requireUser, sameUser, sha256, statusOk, text, topOk, type Obj, type RouteShape, type SessionUser,
+  ApiError,
+  CODES,
+  DIGITS_SPACES_RE,
+  EMAIL_RE,
+  bad,
+  bodyObj,
+  checkIdentity,
+  integer,
+  isObj,
+  member,
+  originOf,
+  randomToken,
+  requireUser,
+  sameUser,
+  sha256,
+  statusOk,
+  text,
+  topOk,
+  type Obj,
+  type RouteShape,
+  type SessionUser,
 } from '../http';
 import { route } from '../route';
 import { formatDateTime, parseDateTime } from '../time';
@@ -55,8 +74,14 @@ function dataEmail(d: Obj, user: SessionUser, path = 'data.email'): string {
 export function identityRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
   const listFail: RouteShape = { envelope: 'top', failExtra: (req) => ({ data: { email: requestEmail(req), identity: [] } }) };
-  const defaultFail: RouteShape = { envelope: 'top', failExtra: (req) => ({ data: { email: requestEmail(req), identityId: '' } }) };
-  const typeFail: RouteShape = { envelope: 'top', failExtra: (req) => ({ data: { email: requestEmail(req), identityType: [] } }) };
+  const defaultFail: RouteShape = {
+    envelope: 'top',
+    failExtra: (req) => ({ data: { email: requestEmail(req), identityId: '' } }),
+  };
+  const typeFail: RouteShape = {
+    envelope: 'top',
+    failExtra: (req) => ({ data: { email: requestEmail(req), identityType: [] } }),
+  };
   const listOnlyFail: RouteShape = { envelope: 'top', failExtra: () => ({ data: [] }) };
 
   const selectIdentities = db.prepare(`
@@ -107,7 +132,8 @@ export function identityRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!isObj(o)) throw bad(`"${path}" wajib berupa objek.`);
     let id: number | null = null;
     if (mode === 'add') {
-      if (o.id !== null && o.id !== undefined) throw bad(`"${path}.id" harus null untuk data baru (gunakan PATCH untuk mengubah).`);
+      if (o.id !== null && o.id !== undefined)
+        throw bad(`"${path}.id" harus null untuk data baru (gunakan PATCH untuk mengubah).`);
     } else {
       id = integer(o, 'id', `${path}.id`, 1);
     }
@@ -195,8 +221,23 @@ export function identityRoutes(app: FastifyInstance, ctx: Ctx): void {
              identity_code, email, phone, salutation_id, nationality_id, is_default, created_at, updated_at)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
           )
-          .run(user.id, v.firstName, v.middleName, v.lastName, v.birthDate, v.birthPlace, v.identityTypeId, v.identityCode,
-            v.email, v.phoneNumber, v.salutationId, v.nationalityId, first ? 1 : 0, now, now).lastInsertRowid,
+          .run(
+            user.id,
+            v.firstName,
+            v.middleName,
+            v.lastName,
+            v.birthDate,
+            v.birthPlace,
+            v.identityTypeId,
+            v.identityCode,
+            v.email,
+            v.phoneNumber,
+            v.salutationId,
+            v.nationalityId,
+            first ? 1 : 0,
+            now,
+            now,
+          ).lastInsertRowid,
       );
     })();
     return topOk(req, 'Data diri berhasil disimpan.', { data: { email, identity: [savedItem(id, v)] } });
@@ -211,8 +252,21 @@ export function identityRoutes(app: FastifyInstance, ctx: Ctx): void {
       db.prepare(
         `UPDATE identities SET first_name = ?, middle_name = ?, last_name = ?, birth_date = ?, birth_place = ?, identity_type_id = ?,
          identity_code = ?, email = ?, phone = ?, salutation_id = ?, nationality_id = ?, updated_at = ? WHERE id = ?`,
-      ).run(v.firstName, v.middleName, v.lastName, v.birthDate, v.birthPlace, v.identityTypeId, v.identityCode, v.email,
-        v.phoneNumber, v.salutationId, v.nationalityId, new Date().toISOString(), v.id);
+      ).run(
+        v.firstName,
+        v.middleName,
+        v.lastName,
+        v.birthDate,
+        v.birthPlace,
+        v.identityTypeId,
+        v.identityCode,
+        v.email,
+        v.phoneNumber,
+        v.salutationId,
+        v.nationalityId,
+        new Date().toISOString(),
+        v.id,
+      );
     })();
     return topOk(req, 'Data diri berhasil diubah.', { data: { email, identity: [savedItem(v.id!, v)] } });
   });
@@ -236,7 +290,9 @@ export function identityRoutes(app: FastifyInstance, ctx: Ctx): void {
       }
       // Keep one default while any identity is left.
       if (!db.prepare('SELECT 1 FROM identities WHERE user_id = ? AND is_default = 1').get(user.id)) {
-        db.prepare('UPDATE identities SET is_default = 1 WHERE id = (SELECT MIN(id) FROM identities WHERE user_id = ?)').run(user.id);
+        db.prepare('UPDATE identities SET is_default = 1 WHERE id = (SELECT MIN(id) FROM identities WHERE user_id = ?)').run(
+          user.id,
+        );
       }
     })();
     return topOk(req, 'Data diri berhasil dihapus.', { data: { email, identity: ids.map((id) => ({ id })) } });
@@ -248,13 +304,19 @@ export function identityRoutes(app: FastifyInstance, ctx: Ctx): void {
     checkIdentity(b);
     const email = dataEmail(member(b, 'data', 'data'), user);
     const rows = db.prepare('SELECT id, code, name, description FROM identity_types ORDER BY id').all();
-    return { messageCode: '00000', message: 'Success: Success retrieve identity type data', service: 'Identity Manager', data: { email, identityType: rows } };
+    return {
+      messageCode: '00000',
+      message: 'Success: Success retrieve identity type data',
+      service: 'Identity Manager',
+      data: { email, identityType: rows },
+    };
   });
 
   /** The two GET lists carry the request record as nested query parameters (identity[token]=...). */
   function readQuery(req: FastifyRequest): SessionUser {
     const q = req.query as Record<string, unknown>;
-    const one = (k: string) => (typeof q[k] === 'string' ? (q[k] as string) : Array.isArray(q[k]) ? String((q[k] as unknown[])[0]) : undefined);
+    const one = (k: string) =>
+      typeof q[k] === 'string' ? (q[k] as string) : Array.isArray(q[k]) ? String((q[k] as unknown[])[0]) : undefined;
     const user = requireUser(db, req, one('identity[token]') ?? '');
     const email = one('data[email]');
     if (email === undefined) throw bad('Parameter "data[email]" wajib ada.');
@@ -288,7 +350,11 @@ export function identityRoutes(app: FastifyInstance, ctx: Ctx): void {
     const session = randomToken(24);
     db.transaction(() => {
       db.prepare('DELETE FROM shop_sessions WHERE expires_at < ?').run(Date.now());
-      db.prepare('INSERT INTO shop_sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(sha256(session), user.id, Date.now() + SHOP_SESSION_MS);
+      db.prepare('INSERT INTO shop_sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
+        sha256(session),
+        user.id,
+        Date.now() + SHOP_SESSION_MS,
+      );
     })();
     return { status: statusOk('Berhasil.'), result: { url: `${originOf(req)}/site/store/?session=${session}` } };
   });
@@ -299,4 +365,3 @@ function requestEmail(req: FastifyRequest): string {
   const e = isObj(b) && isObj(b.data) ? b.data.email : undefined;
   return typeof e === 'string' ? e : '';
 }
-

@@ -2,7 +2,19 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context';
 import {
-  ApiError, CODES, bad, bodyObj, checkIdentity, integer, isObj, member, originOf, requireStatic, statusOk, text, withOrigin,
+  ApiError,
+  CODES,
+  bad,
+  bodyObj,
+  checkIdentity,
+  integer,
+  isObj,
+  member,
+  originOf,
+  requireStatic,
+  statusOk,
+  text,
+  withOrigin,
   type RouteShape,
 } from '../http';
 import { route } from '../route';
@@ -78,7 +90,10 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
     live: m.live === 1,
   });
 
-  const pageShape: RouteShape = { envelope: 'status', failExtra: () => ({ identity: null, data: [], service: '', page: { totalPage: 0 } }) };
+  const pageShape: RouteShape = {
+    envelope: 'status',
+    failExtra: () => ({ identity: null, data: [], service: '', page: { totalPage: 0 } }),
+  };
 
   function paged(req: FastifyRequest) {
     guard(req);
@@ -88,7 +103,10 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { limit: integer(d, 'limit', 'data.limit', 1, 100), page: integer(d, 'page', 'data.page', 1, 100000) };
   }
 
-  route(app, 'POST', '/ticket-ext/v1/banner/retrieve',
+  route(
+    app,
+    'POST',
+    '/ticket-ext/v1/banner/retrieve',
     { envelope: 'status', statusExtra: { responseMessage: '', stacktrace: '' }, failExtra: () => ({ data: [], service: '' }) },
     (req) => {
       guard(req);
@@ -108,13 +126,16 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
         })),
         service: '',
       };
-    });
+    },
+  );
 
   route(app, 'POST', '/ticket-ext/v1/zor/news/page', pageShape, (req) => {
     const { limit, page } = paged(req);
     const origin = originOf(req);
     const total = (db.prepare('SELECT COUNT(*) AS n FROM news').get() as { n: number }).n;
-    const rows = db.prepare('SELECT * FROM news ORDER BY published_at DESC, id LIMIT ? OFFSET ?').all(limit, (page - 1) * limit) as Record<string, string>[];
+    const rows = db
+      .prepare('SELECT * FROM news ORDER BY published_at DESC, id LIMIT ? OFFSET ?')
+      .all(limit, (page - 1) * limit) as Record<string, string>[];
     return {
       status: statusOk('Success'),
       identity: { reqDateTime: '', token: '' },
@@ -133,7 +154,10 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
   route(app, 'POST', '/ticket-ext/v1/zor/video/page', pageShape, (req) => {
     const { limit, page } = paged(req);
     const total = (db.prepare('SELECT COUNT(*) AS n FROM videos').get() as { n: number }).n;
-    const rows = db.prepare('SELECT * FROM videos ORDER BY id LIMIT ? OFFSET ?').all(limit, (page - 1) * limit) as Record<string, string>[];
+    const rows = db.prepare('SELECT * FROM videos ORDER BY id LIMIT ? OFFSET ?').all(limit, (page - 1) * limit) as Record<
+      string,
+      string
+    >[];
     return {
       status: statusOk('Success'),
       identity: { reqDateTime: '', token: '' },
@@ -167,7 +191,10 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { status: statusOk('Success'), data: list.map((m) => matchData(m, origin)), service: '' };
   });
 
-  route(app, 'POST', '/ticket-ext/v1/zor/retrievedate',
+  route(
+    app,
+    'POST',
+    '/ticket-ext/v1/zor/retrievedate',
     { envelope: 'status', statusExtra: { responseMessage: '' }, failExtra: () => ({ data: [] }) },
     (req) => {
       const now = ctx.now();
@@ -179,10 +206,15 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
       }
       return {
         status: statusOk('Success', { responseMessage: 'Berhasil mengambil tanggal pertandingan' }),
-        data: [...days.entries()].map(([key, clock]) => ({ day: DAY_NAMES[clock.getUTCDay()], date: formatLongDate(clock), localDate: key })),
+        data: [...days.entries()].map(([key, clock]) => ({
+          day: DAY_NAMES[clock.getUTCDay()],
+          date: formatLongDate(clock),
+          localDate: key,
+        })),
         service: '',
       };
-    });
+    },
+  );
 
   route(app, 'POST', '/ticket-ext/v1/zor/retrievescore', { envelope: 'status', failExtra: () => ({ data: null }) }, (req) => {
     guard(req);
@@ -215,7 +247,10 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
   route(app, 'GET', '/ticket-ext/v1/zor/standings', { envelope: 'status', failExtra: () => ({ result: [] }) }, (req) => {
     guard(req);
     // Rows in club order, not table order: the app orders them by "NOURUT".
-    const rows = db.prepare(`SELECT s.*, c.name FROM standings s JOIN clubs c ON c.id = s.club_id ORDER BY c.id`).all() as Record<string, string | number>[];
+    const rows = db.prepare(`SELECT s.*, c.name FROM standings s JOIN clubs c ON c.id = s.club_id ORDER BY c.id`).all() as Record<
+      string,
+      string | number
+    >[];
     return {
       status: statusOk('Success'),
       result: rows.map((r) => ({
@@ -237,16 +272,27 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  route(app, 'POST', '/ticket-ext/v1/policy/catalog/retrievedetail', { envelope: 'status', failExtra: () => ({ service: '' }) }, (req) => {
-    guard(req);
-    const b = bodyObj(req);
-    checkIdentity(b);
-    const c = member(b, 'criteria', 'criteria');
-    text(c, 'policyId', 'criteria.policyId', { optional: true, max: 40 });
-    const type = text(c, 'type', 'criteria.type', { required: true, max: 40 });
-    if (b.paging !== undefined && !isObj(b.paging)) throw bad('"paging" wajib berupa objek.');
-    const row = db.prepare('SELECT * FROM policies WHERE code = ?').get(type) as { code: string; type: string; content: string } | undefined;
-    if (!row) throw new ApiError(404, CODES.notFound, `Dokumen kebijakan "${type}" tidak ditemukan.`);
-    return { status: statusOk('Success'), data: { code: row.code, type: row.type, content: withOrigin(row.content, originOf(req)) }, service: '' };
-  });
+  route(
+    app,
+    'POST',
+    '/ticket-ext/v1/policy/catalog/retrievedetail',
+    { envelope: 'status', failExtra: () => ({ service: '' }) },
+    (req) => {
+      guard(req);
+      const b = bodyObj(req);
+      checkIdentity(b);
+      const c = member(b, 'criteria', 'criteria');
+      text(c, 'policyId', 'criteria.policyId', { optional: true, max: 40 });
+      const type = text(c, 'type', 'criteria.type', { required: true, max: 40 });
+      if (b.paging !== undefined && !isObj(b.paging)) throw bad('"paging" wajib berupa objek.');
+      const row = db.prepare('SELECT * FROM policies WHERE code = ?').get(type) as
+        { code: string; type: string; content: string } | undefined;
+      if (!row) throw new ApiError(404, CODES.notFound, `Dokumen kebijakan "${type}" tidak ditemukan.`);
+      return {
+        status: statusOk('Success'),
+        data: { code: row.code, type: row.type, content: withOrigin(row.content, originOf(req)) },
+        service: '',
+      };
+    },
+  );
 }

@@ -31,9 +31,15 @@ export function siteRoutes(app: FastifyInstance, ctx: Ctx): void {
       const lines = pairs
         .map(([k, v]) => `<li data-key="${escapeHtml(k)}"><code>${escapeHtml(k)}=${escapeHtml(v)}</code></li>`)
         .join('');
-      return sendHtml(reply, page(title, `<header><h1>${escapeHtml(title)}</h1></header><main>
+      return sendHtml(
+        reply,
+        page(
+          title,
+          `<header><h1>${escapeHtml(title)}</h1></header><main>
 <p>Permintaan pencarian yang diterima:</p><ol id="query">${lines || '<li>(tanpa parameter)</li>'}</ol>
-<div class="card">Hasil pencarian akan tampil di sini pada situs pemesanan.</div></main>`));
+<div class="card">Hasil pencarian akan tampil di sini pada situs pemesanan.</div></main>`,
+        ),
+      );
     };
   }
   app.get('/Booking/SearchFlight', bookingPage('Pencarian Penerbangan'));
@@ -43,30 +49,71 @@ export function siteRoutes(app: FastifyInstance, ctx: Ctx): void {
   const leagueHeader = (t: string) => `<header><h1>${escapeHtml(t)}</h1>${leagueNav}</header>`;
 
   app.get('/site/league/', (_req, reply) =>
-    sendHtml(reply, page('Liga Kelvora', `${leagueHeader('Liga Kelvora')}<main>
+    sendHtml(
+      reply,
+      page(
+        'Liga Kelvora',
+        `${leagueHeader('Liga Kelvora')}<main>
 <div class="card"><h2>Selamat datang di situs resmi Liga Kelvora</h2><p>Delapan belas klub, satu semangat. Ikuti klasemen, berita dan jadwal tiket terbaru.</p>
-<p><a id="to-standings" href="/site/league/klasemen">Lihat klasemen lengkap</a></p></div></main>`)));
+<p><a id="to-standings" href="/site/league/klasemen">Lihat klasemen lengkap</a></p></div></main>`,
+      ),
+    ),
+  );
 
   app.get('/site/league/klasemen', (_req, reply) => {
-    const rows = db.prepare('SELECT s.*, c.name FROM standings s JOIN clubs c ON c.id = s.club_id ORDER BY s.pos').all() as Record<string, string | number>[];
-    const table = rows.map((r) => `<tr><td>${r.pos}</td><td>${escapeHtml(String(r.name))}</td><td>${r.played}</td><td>${r.pts}</td></tr>`).join('');
-    return sendHtml(reply, page('Klasemen Liga Kelvora', `${leagueHeader('Klasemen')}<main><table class="card"><tr><th>Pos</th><th>Klub</th><th>Main</th><th>Poin</th></tr>${table}</table>
-<p><a id="to-home" href="/site/league/">Kembali ke beranda</a></p></main>`));
+    const rows = db
+      .prepare('SELECT s.*, c.name FROM standings s JOIN clubs c ON c.id = s.club_id ORDER BY s.pos')
+      .all() as Record<string, string | number>[];
+    const table = rows
+      .map((r) => `<tr><td>${r.pos}</td><td>${escapeHtml(String(r.name))}</td><td>${r.played}</td><td>${r.pts}</td></tr>`)
+      .join('');
+    return sendHtml(
+      reply,
+      page(
+        'Klasemen Liga Kelvora',
+        `${leagueHeader('Klasemen')}<main><table class="card"><tr><th>Pos</th><th>Klub</th><th>Main</th><th>Poin</th></tr>${table}</table>
+<p><a id="to-home" href="/site/league/">Kembali ke beranda</a></p></main>`,
+      ),
+    );
   });
 
   app.get('/site/league/berita', (_req, reply) => {
-    const rows = db.prepare('SELECT title, published_at FROM news ORDER BY published_at DESC LIMIT 10').all() as { title: string; published_at: string }[];
-    const list = rows.map((r) => `<div class="card"><b>${escapeHtml(r.title)}</b><br><small>${escapeHtml(r.published_at)}</small></div>`).join('');
-    return sendHtml(reply, page('Berita Liga Kelvora', `${leagueHeader('Berita')}<main>${list}<p><a href="/site/league/">Kembali ke beranda</a></p></main>`));
+    const rows = db.prepare('SELECT title, published_at FROM news ORDER BY published_at DESC LIMIT 10').all() as {
+      title: string;
+      published_at: string;
+    }[];
+    const list = rows
+      .map((r) => `<div class="card"><b>${escapeHtml(r.title)}</b><br><small>${escapeHtml(r.published_at)}</small></div>`)
+      .join('');
+    return sendHtml(
+      reply,
+      page(
+        'Berita Liga Kelvora',
+        `${leagueHeader('Berita')}<main>${list}<p><a href="/site/league/">Kembali ke beranda</a></p></main>`,
+      ),
+    );
   });
 
   app.get('/site/league/tiket', (_req, reply) =>
-    sendHtml(reply, page('Tiket Liga Kelvora', `${leagueHeader('Tiket')}<main><div class="card">Penjualan tiket musim baru segera dibuka. Pantau terus aplikasi ZOR Superapp.</div>
-<p><a href="/site/league/">Kembali ke beranda</a></p></main>`)));
+    sendHtml(
+      reply,
+      page(
+        'Tiket Liga Kelvora',
+        `${leagueHeader('Tiket')}<main><div class="card">Penjualan tiket musim baru segera dibuka. Pantau terus aplikasi ZOR Superapp.</div>
+<p><a href="/site/league/">Kembali ke beranda</a></p></main>`,
+      ),
+    ),
+  );
 
   app.get('/site/league/pertandingan/:code', (req, reply) => {
     const code = (req.params as { code: string }).code;
-    return sendHtml(reply, page('Pertandingan', `${leagueHeader('Pertandingan')}<main><div class="card">Detail pertandingan ${escapeHtml(code)}.</div></main>`));
+    return sendHtml(
+      reply,
+      page(
+        'Pertandingan',
+        `${leagueHeader('Pertandingan')}<main><div class="card">Detail pertandingan ${escapeHtml(code)}.</div></main>`,
+      ),
+    );
   });
 
   app.get('/site/store/', (req, reply) => {
@@ -74,7 +121,9 @@ export function siteRoutes(app: FastifyInstance, ctx: Ctx): void {
     let who = '';
     if (typeof session === 'string' && session.length <= 100) {
       const row = db
-        .prepare('SELECT u.first_name FROM shop_sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ? AND s.expires_at > ?')
+        .prepare(
+          'SELECT u.first_name FROM shop_sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ? AND s.expires_at > ?',
+        )
         .get(sha256(session), Date.now()) as { first_name: string } | undefined;
       who = row ? row.first_name : '';
     }
@@ -82,21 +131,30 @@ export function siteRoutes(app: FastifyInstance, ctx: Ctx): void {
       ? `<p id="store-user">Halo, ${escapeHtml(who)}! Anda masuk ke toko.</p>`
       : `<p id="store-user">Sesi toko tidak berlaku. Silakan buka toko dari aplikasi.</p>`;
     const items = ['Jersey Kandang 2025/26 — Rp 450.000', 'Syal Suporter — Rp 95.000', 'Topi Klub — Rp 120.000']
-      .map((t) => `<div class="card">${escapeHtml(t)}</div>`).join('');
+      .map((t) => `<div class="card">${escapeHtml(t)}</div>`)
+      .join('');
     return sendHtml(reply, page('ZOR Fan Store', `<header><h1>ZOR Fan Store</h1></header><main>${greeting}${items}</main>`));
   });
 
   app.get('/site/video/embed/:id', (req, reply) => {
     const id = (req.params as { id: string }).id;
-    if (!VIDEO_ID_RE.test(id)) return sendHtml(reply, page('Video tidak tersedia', '<main><p>Video tidak tersedia.</p></main>'), 404);
+    if (!VIDEO_ID_RE.test(id))
+      return sendHtml(reply, page('Video tidak tersedia', '<main><p>Video tidak tersedia.</p></main>'), 404);
     const style = `<style>body{background:#000;margin:0}.player{position:relative;width:100vw;height:100vh;background:#000 url(/site/video/vi/${id}/0.jpg) center/cover no-repeat}
 .play{position:absolute;left:50%;top:50%;width:72px;height:50px;margin:-25px 0 0 -36px;border-radius:12px;background:#e00;border:0;cursor:pointer}
 .play:after{content:"";position:absolute;left:29px;top:15px;border-left:18px solid #fff;border-top:10px solid transparent;border-bottom:10px solid transparent}
 .bar{position:absolute;left:0;bottom:0;height:4px;background:#e00;width:0;transition:width 30s linear}.playing .bar{width:100%}.playing .play{opacity:.2}
 .id{position:absolute;left:10px;top:8px;color:#fff;font:13px sans-serif;text-shadow:0 1px 2px #000}</style>`;
-    return sendHtml(reply, page(`Video ${id}`, `<div class="player" id="player" data-video-id="${id}"><span class="id">Klip ${id}</span>
+    return sendHtml(
+      reply,
+      page(
+        `Video ${id}`,
+        `<div class="player" id="player" data-video-id="${id}"><span class="id">Klip ${id}</span>
 <button class="play" aria-label="Putar" onclick="document.getElementById('player').classList.toggle('playing')"></button><div class="bar"></div></div>
-<script>setTimeout(function(){document.getElementById('player').classList.add('playing')},300)</script>`, style));
+<script>setTimeout(function(){document.getElementById('player').classList.add('playing')},300)</script>`,
+        style,
+      ),
+    );
   });
 
   app.get('/site/video/vi/:id/0.jpg', (req, reply) => {
@@ -115,7 +173,8 @@ export function siteRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
   app.get('/media/nominee/:name', (req, reply) => {
     const m = /^(\d{1,6})\.png$/.exec((req.params as { name: string }).name);
-    if (!m || !db.prepare('SELECT 1 FROM nominees WHERE id = ?').get(Number(m[1]))) return reply.code(404).type('text/plain').send('Gambar tidak ditemukan');
+    if (!m || !db.prepare('SELECT 1 FROM nominees WHERE id = ?').get(Number(m[1])))
+      return reply.code(404).type('text/plain').send('Gambar tidak ditemukan');
     return png(reply, portraitPng(`nominee-${m[1]}`));
   });
   app.get('/media/club/:name', (req, reply) => {
@@ -126,7 +185,9 @@ export function siteRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
   app.get('/media/banner/:name', (req, reply) => {
     const m = /^banner-(\d{1,2})\.png$/.exec((req.params as { name: string }).name);
-    const row = m ? (db.prepare('SELECT image FROM banners WHERE id = ?').get(Number(m[1])) as { image: string } | undefined) : undefined;
+    const row = m
+      ? (db.prepare('SELECT image FROM banners WHERE id = ?').get(Number(m[1])) as { image: string } | undefined)
+      : undefined;
     if (!row) return reply.code(404).type('text/plain').send('Gambar tidak ditemukan');
     return png(reply, Buffer.from(row.image, 'base64'));
   });

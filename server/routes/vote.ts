@@ -2,7 +2,19 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context';
 import {
-  ApiError, CODES, bad, bodyObj, checkIdentity, member, originOf, requireUser, sameUser, statusOk, text, type Obj, type RouteShape,
+  ApiError,
+  CODES,
+  bad,
+  bodyObj,
+  checkIdentity,
+  member,
+  originOf,
+  requireUser,
+  sameUser,
+  statusOk,
+  text,
+  type Obj,
+  type RouteShape,
 } from '../http';
 import { route } from '../route';
 import { CATEGORIES, ensureNominees, type Category } from '../seed';
@@ -24,7 +36,8 @@ const MONTH_RE = /^(0[1-9]|1[0-2])\d{4}$/;
 
 function category(d: Obj): Category {
   const c = text(d, 'category', 'data.category', { required: true, max: 40 });
-  if (!(CATEGORIES as readonly string[]).includes(c)) throw bad('"data.category" harus "player", "young player", "coach" atau "goal".');
+  if (!(CATEGORIES as readonly string[]).includes(c))
+    throw bad('"data.category" harus "player", "young player", "coach" atau "goal".');
   return c as Category;
 }
 
@@ -58,7 +71,9 @@ export function voteRoutes(app: FastifyInstance, ctx: Ctx): void {
     ensureNominees(db, m);
     const open = m === previousMonth(Date.now());
     const voted = new Set(
-      (db.prepare('SELECT category FROM votes WHERE user_id = ? AND month = ?').all(user.id, m) as { category: string }[]).map((r) => r.category),
+      (db.prepare('SELECT category FROM votes WHERE user_id = ? AND month = ?').all(user.id, m) as { category: string }[]).map(
+        (r) => r.category,
+      ),
     );
     const list = open ? CATEGORIES.filter((c) => !voted.has(c) && (nominees.all(m, c) as NomineeRow[]).length > 0) : [];
     return { status: statusOk('Success'), data: list, service: '' };
@@ -73,7 +88,13 @@ export function voteRoutes(app: FastifyInstance, ctx: Ctx): void {
     const rows = nominees.all(m, c) as NomineeRow[];
     return {
       status: statusOk('Success'),
-      data: rows.map((n) => ({ voteId: String(n.id), name: n.name, description: n.description, image: `${origin}/media/nominee/${n.id}.png`, monthId: n.month })),
+      data: rows.map((n) => ({
+        voteId: String(n.id),
+        name: n.name,
+        description: n.description,
+        image: `${origin}/media/nominee/${n.id}.png`,
+        monthId: n.month,
+      })),
       service: '',
     };
   });
@@ -86,16 +107,19 @@ export function voteRoutes(app: FastifyInstance, ctx: Ctx): void {
     const phone = text(d, 'phoneNo', 'data.phoneNo', { max: 30 });
     const source = text(d, 'source', 'data.source', { max: 40 });
     const voteId = text(d, 'voteId', 'data.voteId', { required: true, max: 20 });
-    if (m !== previousMonth(Date.now())) throw new ApiError(422, CODES.votingClosed, 'Pemungutan suara untuk bulan tersebut sudah ditutup.');
-    const nominee = db.prepare('SELECT * FROM nominees WHERE id = ? AND month = ? AND category = ?').get(Number(voteId) || -1, m, c) as NomineeRow | undefined;
+    if (m !== previousMonth(Date.now()))
+      throw new ApiError(422, CODES.votingClosed, 'Pemungutan suara untuk bulan tersebut sudah ditutup.');
+    const nominee = db
+      .prepare('SELECT * FROM nominees WHERE id = ? AND month = ? AND category = ?')
+      .get(Number(voteId) || -1, m, c) as NomineeRow | undefined;
     if (!nominee) throw new ApiError(404, CODES.notFound, 'Nominasi tidak ditemukan untuk kategori dan bulan ini.');
     db.transaction(() => {
       if (db.prepare('SELECT 1 FROM votes WHERE user_id = ? AND month = ? AND category = ?').get(user.id, m, c)) {
         throw new ApiError(409, CODES.alreadyVoted, 'Anda sudah memberikan suara pada kategori ini bulan ini.');
       }
-      db.prepare('INSERT INTO votes (user_id, month, category, nominee_id, source, phone, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-        user.id, m, c, nominee.id, source, phone, new Date().toISOString(),
-      );
+      db.prepare(
+        'INSERT INTO votes (user_id, month, category, nominee_id, source, phone, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      ).run(user.id, m, c, nominee.id, source, phone, new Date().toISOString());
     })();
     return { status: statusOk('Success'), data: `Terima kasih! Suara Anda untuk ${nominee.name} telah tercatat.`, service: '' };
   });
@@ -107,7 +131,9 @@ export function voteRoutes(app: FastifyInstance, ctx: Ctx): void {
     const m = month(d);
     ensureNominees(db, m);
     const origin = originOf(req);
-    const mine = db.prepare('SELECT nominee_id FROM votes WHERE user_id = ? AND month = ? AND category = ?').get(user.id, m, c) as { nominee_id: number } | undefined;
+    const mine = db
+      .prepare('SELECT nominee_id FROM votes WHERE user_id = ? AND month = ? AND category = ?')
+      .get(user.id, m, c) as { nominee_id: number } | undefined;
     const rows = (nominees.all(m, c) as NomineeRow[])
       .map((n) => ({ n, total: n.base_votes + n.votes }))
       .sort((x, y) => y.total - x.total || x.n.id - y.n.id);

@@ -37,10 +37,23 @@ describe('registration and activation', () => {
     const byPhone = await s.login({ phoneNo: '081234567890' });
     assert.equal(byPhone.body.messageCode, '00000');
     const d = byPhone.body.data;
-    assert.deepEqual(Object.keys(d), ['expiryTime', 'token', 'userId', 'email', 'username', 'firstName', 'lastName', 'phoneNumber']);
+    assert.deepEqual(Object.keys(d), [
+      'expiryTime',
+      'token',
+      'userId',
+      'email',
+      'username',
+      'firstName',
+      'lastName',
+      'phoneNumber',
+    ]);
     assert.ok(d.token.length >= 32);
     assert.ok(Date.parse(d.expiryTime) > Date.now());
-    assert.equal((await s.generate('budi.santoso@example.com', 'AV')).body.messageCode, '00009', 'active accounts need no activation');
+    assert.equal(
+      (await s.generate('budi.santoso@example.com', 'AV')).body.messageCode,
+      '00009',
+      'active accounts need no activation',
+    );
   });
 
   test('refusals: taken e-mail or phone, wrong password, unknown account', async () => {
@@ -100,7 +113,10 @@ describe('password reset', () => {
     assert.equal((await reset('ani@example.com', 'barubaru')).body.messageCode, '00008');
 
     await s.generate('ani@example.com', 'FP');
-    assert.equal((await s.validate('ani@example.com', 'FP', await s.lastCode('ani@example.com', 'FP'))).body.messageCode, '00012');
+    assert.equal(
+      (await s.validate('ani@example.com', 'FP', await s.lastCode('ani@example.com', 'FP'))).body.messageCode,
+      '00012',
+    );
     assert.equal((await reset('other2@example.com', 'barubaru')).body.messageCode, '00008', 'the grant belongs to one e-mail');
     assert.equal((await reset('ani@example.com', 'barubaru', 'berbeda1')).status, 400);
     const done = await reset('ANI@example.com', 'barubaru');
@@ -110,11 +126,18 @@ describe('password reset', () => {
     assert.equal((await s.login({ email: 'ani@example.com' })).body.messageCode, '00002');
     assert.equal((await s.login({ email: 'ani@example.com' }, 'barubaru')).body.messageCode, '00000');
     // The session that existed stays valid (a password change does not sign out).
-    const list = await s.post('/ticket/v1/user/identity/list', { data: { email: 'ani@example.com' }, identity: ID, service: '' }, me.token);
+    const list = await s.post(
+      '/ticket/v1/user/identity/list',
+      { data: { email: 'ani@example.com' }, identity: ID, service: '' },
+      me.token,
+    );
     assert.equal(list.status, 200);
 
     await s.generate('ani@example.com', 'CP');
-    assert.equal((await s.validate('ani@example.com', 'CP', await s.lastCode('ani@example.com', 'CP'))).body.messageCode, '00013');
+    assert.equal(
+      (await s.validate('ani@example.com', 'CP', await s.lastCode('ani@example.com', 'CP'))).body.messageCode,
+      '00013',
+    );
     assert.equal((await reset('ani@example.com', 'ketiga33')).body.messageCode, '00000');
   });
 });
@@ -163,14 +186,75 @@ describe('malformed requests', () => {
       ['not JSON', '/ticket/v1/user/login', '{oops'],
       ['not an object', '/ticket/v1/user/login', '[1,2]'],
       ['no data', '/ticket/v1/user/login', { identity: ID, service: 'Login' }],
-      ['both e-mail and phone', '/ticket/v1/user/login', { data: { email: 'a@b.co', phoneNo: '0812', password: 'x', keepLogin: true }, identity: ID }],
+      [
+        'both e-mail and phone',
+        '/ticket/v1/user/login',
+        { data: { email: 'a@b.co', phoneNo: '0812', password: 'x', keepLogin: true }, identity: ID },
+      ],
       ['password missing', '/ticket/v1/user/login', { data: { email: 'a@b.co', phoneNo: '', keepLogin: true }, identity: ID }],
-      ['bad e-mail', '/ticket/v1/user/register', { data: { email: 'nope', password1: 'abcdef', password2: 'abcdef', phoneNo: '0812345678', firstName: 'A', lastName: 'B' }, identity: ID }],
-      ['passwords differ', '/ticket/v1/user/register', { data: { email: 'x@y.co', password1: 'abcdef', password2: 'abcdeg', phoneNo: '0812345678', firstName: 'A', lastName: 'B' }, identity: ID }],
-      ['blank first name', '/ticket/v1/user/register', { data: { email: 'x@y.co', password1: 'abcdef', password2: 'abcdef', phoneNo: '0812345678', firstName: '  ', lastName: 'B' }, identity: ID }],
-      ['phone with hyphens', '/ticket/v1/user/register', { data: { email: 'x@y.co', password1: 'abcdef', password2: 'abcdef', phoneNo: '0812-345-678', firstName: 'A', lastName: 'B' }, identity: ID }],
-      ['unknown function', '/ticket/v1/user/verification/generate', { data: { email: 'x@y.co', function: 'ZZ', phoneNo: '' }, identity: ID }],
-      ['short code', '/ticket/v1/user/verification/validate', { data: { email: 'x@y.co', function: 'AV', validateDateTime: '', validateToken: '123' }, identity: ID }],
+      [
+        'bad e-mail',
+        '/ticket/v1/user/register',
+        {
+          data: { email: 'nope', password1: 'abcdef', password2: 'abcdef', phoneNo: '0812345678', firstName: 'A', lastName: 'B' },
+          identity: ID,
+        },
+      ],
+      [
+        'passwords differ',
+        '/ticket/v1/user/register',
+        {
+          data: {
+            email: 'x@y.co',
+            password1: 'abcdef',
+            password2: 'abcdeg',
+            phoneNo: '0812345678',
+            firstName: 'A',
+            lastName: 'B',
+          },
+          identity: ID,
+        },
+      ],
+      [
+        'blank first name',
+        '/ticket/v1/user/register',
+        {
+          data: {
+            email: 'x@y.co',
+            password1: 'abcdef',
+            password2: 'abcdef',
+            phoneNo: '0812345678',
+            firstName: '  ',
+            lastName: 'B',
+          },
+          identity: ID,
+        },
+      ],
+      [
+        'phone with hyphens',
+        '/ticket/v1/user/register',
+        {
+          data: {
+            email: 'x@y.co',
+            password1: 'abcdef',
+            password2: 'abcdef',
+            phoneNo: '0812-345-678',
+            firstName: 'A',
+            lastName: 'B',
+          },
+          identity: ID,
+        },
+      ],
+      [
+        'unknown function',
+        '/ticket/v1/user/verification/generate',
+        { data: { email: 'x@y.co', function: 'ZZ', phoneNo: '' }, identity: ID },
+      ],
+      [
+        'short code',
+        '/ticket/v1/user/verification/validate',
+        { data: { email: 'x@y.co', function: 'AV', validateDateTime: '', validateToken: '123' }, identity: ID },
+      ],
       ['no identity', '/ticket/v1/user/password/reset', { data: { email: 'x@y.co', password1: 'abcdef', password2: 'abcdef' } }],
     ];
     for (const [name, p, body] of cases) {
@@ -179,12 +263,24 @@ describe('malformed requests', () => {
       assert.equal(res.body.messageCode, '00400', name);
       assert.ok(res.body.message.length > 5, name);
     }
-    assert.equal((await s.login({ email: 'x@y.co' })).body.messageCode, '00002', 'nothing was registered by the refused requests');
+    assert.equal(
+      (await s.login({ email: 'x@y.co' })).body.messageCode,
+      '00002',
+      'nothing was registered by the refused requests',
+    );
   });
 
-  test('refusals a user can meet past the app\'s own checks name the field in words, not by its path', async () => {
-    const form = { email: 'x@y.co', password1: 'abcdef', password2: 'abcdef', phoneNo: '0812345678', firstName: 'A', lastName: 'B' };
-    const register = (over: Record<string, string>) => s.post('/ticket/v1/user/register', { data: { ...form, ...over }, identity: ID, service: 'Register' });
+  test("refusals a user can meet past the app's own checks name the field in words, not by its path", async () => {
+    const form = {
+      email: 'x@y.co',
+      password1: 'abcdef',
+      password2: 'abcdef',
+      phoneNo: '0812345678',
+      firstName: 'A',
+      lastName: 'B',
+    };
+    const register = (over: Record<string, string>) =>
+      s.post('/ticket/v1/user/register', { data: { ...form, ...over }, identity: ID, service: 'Register' });
     const long = 'x'.repeat(240);
     const cases: [string, () => Promise<{ body: { message: string } }>, RegExp][] = [
       ['first name of blanks', () => register({ firstName: '   ' }), /^Nama depan tidak boleh kosong/],

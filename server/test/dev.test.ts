@@ -16,7 +16,10 @@ const fault = (f: Record<string, unknown>) => s.post('/__dev/faults', f);
 describe('fault switch', () => {
   test('each kind of fault answers for its number of calls, then the path works again', async () => {
     await fault({ path: BANNER, status: 503, times: 2 });
-    assert.deepEqual((await s.call('GET', '/__dev/faults')).body.map((f: any) => [f.path, f.times]), [[BANNER, 2]]);
+    assert.deepEqual(
+      (await s.call('GET', '/__dev/faults')).body.map((f: any) => [f.path, f.times]),
+      [[BANNER, 2]],
+    );
     const first = await banner();
     assert.equal(first.status, 503);
     assert.equal(first.body.status.responseCode, '00500');
@@ -45,7 +48,10 @@ describe('fault switch', () => {
     assert.equal((await banner()).body.status.responseCode, '00000', 'a delay alone still answers normally');
 
     await fault({ path: '/ticket/v1/integration/ecommerce/login/', body: { status: {}, result: { url: '' } } });
-    assert.deepEqual((await s.post('/ticket/v1/integration/ecommerce/login/', {}, 'x')).body, { status: {}, result: { url: '' } });
+    assert.deepEqual((await s.post('/ticket/v1/integration/ecommerce/login/', {}, 'x')).body, {
+      status: {},
+      result: { url: '' },
+    });
   });
 
   test('faults are per exact path, cleared by DELETE, and bad ones are refused', async () => {
@@ -54,7 +60,13 @@ describe('fault switch', () => {
     await s.call('DELETE', '/__dev/faults');
     assert.deepEqual((await s.call('GET', '/__dev/faults')).body, []);
     assert.equal((await banner()).status, 200);
-    for (const bad of [{}, { path: 'x' }, { path: '/a', status: 99 }, { path: '/a', invalidLogin: 'yes' }, { path: '/a', times: 0 }]) {
+    for (const bad of [
+      {},
+      { path: 'x' },
+      { path: '/a', status: 99 },
+      { path: '/a', invalidLogin: 'yes' },
+      { path: '/a', times: 0 },
+    ]) {
       assert.equal((await fault(bad)).status, 400, JSON.stringify(bad));
     }
   });
@@ -63,7 +75,11 @@ describe('fault switch', () => {
     await fault({ path: BANNER, status: 503 });
     const pre = await fetch(s.url + BANNER, {
       method: 'OPTIONS',
-      headers: { origin: 'http://192.168.1.20:8081', 'access-control-request-method': 'DELETE', 'access-control-request-headers': 'authorization' },
+      headers: {
+        origin: 'http://192.168.1.20:8081',
+        'access-control-request-method': 'DELETE',
+        'access-control-request-headers': 'authorization',
+      },
     });
     assert.equal(pre.status, 204);
     assert.equal(pre.headers.get('access-control-allow-origin'), '*');
@@ -94,7 +110,8 @@ describe('mailbox', () => {
 test('production mode has no development tools', async () => {
   const prod = await TestServer.start({ dev: false });
   try {
-    for (const p of ['/__dev/mailbox', '/__dev/mailbox.json', '/__dev/faults']) assert.equal((await prod.call('GET', p)).status, 404, p);
+    for (const p of ['/__dev/mailbox', '/__dev/mailbox.json', '/__dev/faults'])
+      assert.equal((await prod.call('GET', p)).status, 404, p);
     assert.equal((await prod.post('/__dev/faults', { path: BANNER, status: 503 })).status, 404);
   } finally {
     await prod.close();
@@ -108,14 +125,33 @@ test('a second start on the same data folder keeps the accounts and does not see
   const { startServer } = await import('../app');
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zor-restart-'));
   try {
-    const body = { data: { email: 'tetap@example.com', password1: 'rahasia1', password2: 'rahasia1', phoneNo: '0812 9999 8888', firstName: 'T', lastName: 'S' }, identity: ID, service: 'Register' };
+    const body = {
+      data: {
+        email: 'tetap@example.com',
+        password1: 'rahasia1',
+        password2: 'rahasia1',
+        phoneNo: '0812 9999 8888',
+        firstName: 'T',
+        lastName: 'S',
+      },
+      identity: ID,
+      service: 'Register',
+    };
     const headers = { 'content-type': 'application/json' };
     const first = await startServer({ port: 0, dataDir: dir, quiet: true });
     await fetch(`${first.url}/ticket/v1/user/register`, { method: 'POST', headers, body: JSON.stringify(body) });
     await first.close();
     const second = await startServer({ port: 0, dataDir: dir, quiet: true });
-    const again = await (await fetch(`${second.url}/ticket/v1/user/register`, { method: 'POST', headers, body: JSON.stringify(body) })).json();
-    const news = await (await fetch(`${second.url}/ticket-ext/v1/zor/news/page`, { method: 'POST', headers: { ...headers, authorization: STATIC }, body: JSON.stringify({ data: { limit: 100, page: 1 }, identity: ID, service: '' }) })).json();
+    const again = await (
+      await fetch(`${second.url}/ticket/v1/user/register`, { method: 'POST', headers, body: JSON.stringify(body) })
+    ).json();
+    const news = await (
+      await fetch(`${second.url}/ticket-ext/v1/zor/news/page`, {
+        method: 'POST',
+        headers: { ...headers, authorization: STATIC },
+        body: JSON.stringify({ data: { limit: 100, page: 1 }, identity: ID, service: '' }),
+      })
+    ).json();
     await second.close();
     assert.equal(again.messageCode, '00007');
     assert.equal(news.data.length, 25);
@@ -159,7 +195,10 @@ test('the first stop signal closes cleanly after the request in flight; a second
   while ((await srv.call('GET', '/__dev/faults')).body.length > 0) await new Promise((r) => setTimeout(r, 10));
   const exits: number[] = [];
   let closed: Promise<void> | undefined;
-  const stop = stopOnSignal(() => (closed = srv.close()), (code) => exits.push(code));
+  const stop = stopOnSignal(
+    () => (closed = srv.close()),
+    (code) => exits.push(code),
+  );
   stop('SIGINT');
   stop('SIGINT');
   assert.deepEqual(exits, [1], 'the second signal does not wait for the close');

@@ -84,7 +84,11 @@ export class TestServer {
   }
 
   generate(email: string, fn: string) {
-    return this.post('/ticket/v1/user/verification/generate', { data: { email, function: fn, phoneNo: '' }, identity: ID, service: '' });
+    return this.post('/ticket/v1/user/verification/generate', {
+      data: { email, function: fn, phoneNo: '' },
+      identity: ID,
+      service: '',
+    });
   }
 
   validate(email: string, fn: string, code: string) {

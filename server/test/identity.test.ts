@@ -38,29 +38,54 @@ describe('saved passenger identities', () => {
     assert.equal(added.body.messageCode, '00000');
     const saved = added.body.data.identity[0];
     for (const k of ['salutationId', 'identityTypeId', 'nationalityId']) assert.equal(typeof saved[k], 'number', k);
-    const second = await s.post('/ticket/v1/user/identity',
-      wrap(me.token, { email: me.email, identity: [person({ firstName: 'Bagus', middleName: 'Adi', identityCode: '3201 9999', identityTypeId: '2' })] }), me.token);
+    const second = await s.post(
+      '/ticket/v1/user/identity',
+      wrap(me.token, {
+        email: me.email,
+        identity: [person({ firstName: 'Bagus', middleName: 'Adi', identityCode: '3201 9999', identityTypeId: '2' })],
+      }),
+      me.token,
+    );
     const secondId = second.body.data.identity[0].id;
 
     const rows = (await list()).data.identity;
     assert.equal(rows.length, 2);
     assert.equal(rows[0].fullName, 'Putri  Maharani', 'first, middle and last name with one blank each');
     assert.equal(rows[1].fullName, 'Bagus Adi Maharani');
-    assert.deepEqual(rows.map((r: any) => r.isDefault), ['true', 'false'], 'the first identity is the default');
+    assert.deepEqual(
+      rows.map((r: any) => r.isDefault),
+      ['true', 'false'],
+      'the first identity is the default',
+    );
     assert.equal(rows[0].nationalityName, 'Indonesia');
     assert.equal(rows[0].birthDate, '1990-05-17 00:00:00');
 
-    const def = await s.post('/ticket/v1/user/identity/default',
-      { data: { email: me.email, identityId: secondId, identity: { reqDateTime: '', token: me.token }, service: '' } }, me.token);
+    const def = await s.post(
+      '/ticket/v1/user/identity/default',
+      { data: { email: me.email, identityId: secondId, identity: { reqDateTime: '', token: me.token }, service: '' } },
+      me.token,
+    );
     assert.deepEqual(def.body.data, { email: me.email, identityId: String(secondId) });
-    assert.deepEqual((await list()).data.identity.map((r: any) => r.isDefault), ['false', 'true']);
+    assert.deepEqual(
+      (await list()).data.identity.map((r: any) => r.isDefault),
+      ['false', 'true'],
+    );
 
-    const changed = await s.call('PATCH', '/ticket/v1/user/identity',
-      wrap(me.token, { email: me.email, identity: [person({ id: rows[0].id, birthPlace: 'Pelabuhan Biru' })] }), me.token);
+    const changed = await s.call(
+      'PATCH',
+      '/ticket/v1/user/identity',
+      wrap(me.token, { email: me.email, identity: [person({ id: rows[0].id, birthPlace: 'Pelabuhan Biru' })] }),
+      me.token,
+    );
     assert.equal(changed.body.messageCode, '00000');
     assert.equal((await list()).data.identity[0].birthPlace, 'Pelabuhan Biru');
 
-    const del = await s.call('DELETE', '/ticket/v1/user/identity', wrap(me.token, { email: me.email, identity: [{ id: secondId }] }), me.token);
+    const del = await s.call(
+      'DELETE',
+      '/ticket/v1/user/identity',
+      wrap(me.token, { email: me.email, identity: [{ id: secondId }] }),
+      me.token,
+    );
     assert.deepEqual(del.body.data, { email: me.email, identity: [{ id: secondId }] });
     const left = (await list()).data.identity;
     assert.equal(left.length, 1);
@@ -68,7 +93,13 @@ describe('saved passenger identities', () => {
   });
 
   test('refusals keep a decodable envelope and change nothing', async () => {
-    const mine = (await s.post('/ticket/v1/user/identity', wrap(me.token, { email: me.email, identity: [person({ identityCode: '777' })] }), me.token)).body.data.identity[0].id;
+    const mine = (
+      await s.post(
+        '/ticket/v1/user/identity',
+        wrap(me.token, { email: me.email, identity: [person({ identityCode: '777' })] }),
+        me.token,
+      )
+    ).body.data.identity[0].id;
     const cases: [string, string, unknown, string, number][] = [
       ['other account e-mail', 'POST', { email: other.email, identity: [person()] }, me.token, 403],
       ['add with an id', 'POST', { email: me.email, identity: [person({ id: 5 })] }, me.token, 400],
@@ -78,7 +109,13 @@ describe('saved passenger identities', () => {
       ['bad birth date', 'POST', { email: me.email, identity: [person({ birthDate: '17-05-1990' })] }, me.token, 400],
       ['two entries', 'POST', { email: me.email, identity: [person(), person()] }, me.token, 400],
       ['same number again', 'POST', { email: me.email, identity: [person({ identityCode: '777' })] }, me.token, 409],
-      ["someone else's entry", 'PATCH', { email: other.email, identity: [person({ id: mine, email: other.email })] }, other.token, 404],
+      [
+        "someone else's entry",
+        'PATCH',
+        { email: other.email, identity: [person({ id: mine, email: other.email })] },
+        other.token,
+        404,
+      ],
       ["delete someone else's entry", 'DELETE', { email: other.email, identity: [{ id: mine }] }, other.token, 404],
     ];
     for (const [name, method, data, token, status] of cases) {
@@ -87,7 +124,8 @@ describe('saved passenger identities', () => {
       assert.notEqual(res.body.messageCode, '00000', name);
       assert.ok(Array.isArray(res.body.data.identity), `${name}: data.identity stays a list`);
     }
-    const rows = (await s.post('/ticket/v1/user/identity/list', wrap(me.token, { email: me.email }), me.token)).body.data.identity;
+    const rows = (await s.post('/ticket/v1/user/identity/list', wrap(me.token, { email: me.email }), me.token)).body.data
+      .identity;
     assert.equal(rows.filter((r: any) => r.id === mine).length, 1);
     // Fields of the form that its own checks let through are named in words.
     for (const [over, message] of [
@@ -95,7 +133,11 @@ describe('saved passenger identities', () => {
       [{ birthPlace: '  ' }, /^Tempat lahir tidak boleh kosong/],
       [{ middleName: 'm'.repeat(240) }, /^Nama tengah terlalu panjang/],
     ] as const) {
-      const res = await s.post('/ticket/v1/user/identity', wrap(me.token, { email: me.email, identity: [person(over)] }), me.token);
+      const res = await s.post(
+        '/ticket/v1/user/identity',
+        wrap(me.token, { email: me.email, identity: [person(over)] }),
+        me.token,
+      );
       assert.match(res.body.message, message);
     }
   });
@@ -104,7 +146,10 @@ describe('saved passenger identities', () => {
 describe('reference lists', () => {
   test('identity types by POST, nationalities and salutations by GET with nested query parameters', async () => {
     const types = await s.post('/ticket/v1/user/identity-type', wrap(me.token, { email: me.email }), me.token);
-    assert.deepEqual(types.body.data.identityType.map((t: any) => t.code), ['KTP', 'PSP']);
+    assert.deepEqual(
+      types.body.data.identityType.map((t: any) => t.code),
+      ['KTP', 'PSP'],
+    );
 
     const q = `identity%5BreqDateTime%5D=&identity%5Btoken%5D=${encodeURIComponent(me.token)}&data%5Bemail%5D=${encodeURIComponent(me.email)}&service=`;
     const nat = await s.call('GET', `/ticket/v1/user/nationality?${q}`, undefined, me.token);
@@ -115,7 +160,10 @@ describe('reference lists', () => {
     assert.deepEqual(Object.keys(nat.body.data[0]), ['id', 'code', 'codeISO31661', 'name', 'flag']);
 
     const sal = await s.call('GET', `/ticket/v1/user/salutation?${q}`, undefined, me.token);
-    assert.deepEqual(sal.body.data.map((x: any) => x.code), ['Mr.', 'Ms.', 'Mrs.']);
+    assert.deepEqual(
+      sal.body.data.map((x: any) => x.code),
+      ['Mr.', 'Ms.', 'Mrs.'],
+    );
     // The token in the query serves when the header is empty; neither gives the invalid-login answer.
     assert.equal((await s.call('GET', `/ticket/v1/user/salutation?${q}`, undefined, '')).status, 200);
     const none = await s.call('GET', '/ticket/v1/user/salutation?data%5Bemail%5D=x%40y.co', undefined, '');
@@ -137,7 +185,10 @@ describe('fan store sign-in', () => {
     assert.match(page.text, /Halo, Sari!/);
     assert.match((await s.call('GET', '/site/store/?session=nope')).text, /tidak berlaku/);
 
-    assert.equal((await s.post('/ticket/v1/integration/ecommerce/login/', { parameter: { data: { email: me.email } } }, me.token)).status, 400);
+    assert.equal(
+      (await s.post('/ticket/v1/integration/ecommerce/login/', { parameter: { data: { email: me.email } } }, me.token)).status,
+      400,
+    );
     assert.equal((await s.post('/ticket/v1/integration/ecommerce/login/', body, 'bogus')).status, 401);
 
     await s.post('/__dev/store', { open: false });

@@ -10,7 +10,12 @@ after(() => s.close());
 
 const paged = (page: number, limit: number) => ({ data: { limit, page }, identity: ID, service: '' });
 const matchReq = (startDate: string) => ({ identity: ID, data: { startDate }, service: 'Retrieve Match' });
-const policyReq = (type: string) => ({ criteria: { policyId: '', type }, identity: ID, paging: { page: 0, limit: 0 }, service: '' });
+const policyReq = (type: string) => ({
+  criteria: { policyId: '', type },
+  identity: ID,
+  paging: { page: 0, limit: 0 },
+  service: '',
+});
 
 describe('static token', () => {
   test('every public call refuses a wrong or missing static token with 403 in the status envelope', async () => {
@@ -20,7 +25,11 @@ describe('static token', () => {
       ['POST', '/ticket-ext/v1/zor/video/page', paged(1, 5)],
       ['POST', '/ticket-ext/v1/zor/retrievematch', matchReq('')],
       ['POST', '/ticket-ext/v1/zor/retrievedate', matchReq('')],
-      ['POST', '/ticket-ext/v1/zor/retrievescore', { criteria: { scheduleId: 'JDW0001' }, identity: ID, paging: { limit: 0, page: 0 }, service: '' }],
+      [
+        'POST',
+        '/ticket-ext/v1/zor/retrievescore',
+        { criteria: { scheduleId: 'JDW0001' }, identity: ID, paging: { limit: 0, page: 0 }, service: '' },
+      ],
       ['GET', '/ticket-ext/v1/zor/standings', undefined],
       ['POST', '/ticket-ext/v1/policy/catalog/retrievedetail', policyReq('FAQ')],
     ];
@@ -45,7 +54,8 @@ describe('league content', () => {
     assert.ok(banners.some((b: any) => b.description === ''));
     for (const b of banners) {
       assert.ok(Buffer.from(b.imageCode, 'base64').subarray(1, 4).toString() === 'PNG', 'imageCode is base64 PNG without header');
-      for (const k of ['bannerCode', 'bannerName', 'imageName', 'path', 'description', 'active', 'imageCode']) assert.equal(typeof b[k], 'string');
+      for (const k of ['bannerCode', 'bannerName', 'imageName', 'path', 'description', 'active', 'imageCode'])
+        assert.equal(typeof b[k], 'string');
     }
   });
 
@@ -64,7 +74,10 @@ describe('league content', () => {
     assert.deepEqual([...dates].sort().reverse(), dates, 'newest first');
     const first = news.data[0];
     assert.match(first.PUBLISH_DATE, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    assert.ok(news.data.every((n: any) => /&(amp|quot|#\d+|[a-z]+);/.test(n.DESC)), 'bodies hold character references');
+    assert.ok(
+      news.data.every((n: any) => /&(amp|quot|#\d+|[a-z]+);/.test(n.DESC)),
+      'bodies hold character references',
+    );
     const img = /<img src="([^"]+)"/.exec(first.DESC)![1];
     for (const address of [img, first.IMAGE]) {
       const pic = await s.call('GET', new URL(address).pathname);
@@ -85,7 +98,10 @@ describe('league content', () => {
     const days = (await s.post('/ticket-ext/v1/zor/retrievedate', matchReq(''), STATIC)).body.data;
     assert.ok(days.length >= 3);
     assert.deepEqual(Object.keys(days[0]), ['day', 'date', 'localDate']);
-    assert.deepEqual([...days.map((d: any) => d.localDate)].sort(), days.map((d: any) => d.localDate));
+    assert.deepEqual(
+      [...days.map((d: any) => d.localDate)].sort(),
+      days.map((d: any) => d.localDate),
+    );
     for (const d of days) {
       const matches = (await s.post('/ticket-ext/v1/zor/retrievematch', matchReq(d.localDate), STATIC)).body.data;
       assert.ok(matches.length >= 1, d.localDate);
@@ -98,15 +114,26 @@ describe('league content', () => {
     assert.ok(upcoming.some((m: any) => m.homeIcon.startsWith('data:image/png;base64,')));
     assert.ok(upcoming.some((m: any) => !m.homeIcon.startsWith('data:')));
     for (const m of live) {
-      const score = await s.post('/ticket-ext/v1/zor/retrievescore',
-        { criteria: { scheduleId: m.idJadwal }, identity: ID, paging: { limit: 0, page: 0 }, service: '' }, STATIC);
+      const score = await s.post(
+        '/ticket-ext/v1/zor/retrievescore',
+        { criteria: { scheduleId: m.idJadwal }, identity: ID, paging: { limit: 0, page: 0 }, service: '' },
+        STATIC,
+      );
       assert.equal(score.body.status.responseCode, '00000');
       assert.equal(typeof score.body.data.homeScore, 'number');
       assert.equal(typeof score.body.data.awayScore, 'number');
     }
-    const nullId = await s.post('/ticket-ext/v1/zor/retrievescore', { criteria: { scheduleId: null }, identity: ID, paging: { limit: 0, page: 0 }, service: '' }, STATIC);
+    const nullId = await s.post(
+      '/ticket-ext/v1/zor/retrievescore',
+      { criteria: { scheduleId: null }, identity: ID, paging: { limit: 0, page: 0 }, service: '' },
+      STATIC,
+    );
     assert.equal(nullId.status, 400);
-    const unknown = await s.post('/ticket-ext/v1/zor/retrievescore', { criteria: { scheduleId: 'X' }, identity: ID, paging: { limit: 0, page: 0 }, service: '' }, STATIC);
+    const unknown = await s.post(
+      '/ticket-ext/v1/zor/retrievescore',
+      { criteria: { scheduleId: 'X' }, identity: ID, paging: { limit: 0, page: 0 }, service: '' },
+      STATIC,
+    );
     assert.equal(unknown.body.status.responseCode, '00404');
     assert.equal((await s.post('/ticket-ext/v1/zor/retrievematch', matchReq('besok'), STATIC)).status, 400);
   });
@@ -115,7 +142,10 @@ describe('league content', () => {
     const res = await s.call('GET', '/ticket-ext/v1/zor/standings', undefined, STATIC);
     const rows = res.body.result;
     assert.equal(rows.length, 18);
-    assert.deepEqual(rows.map((r: any) => Number(r.NOURUT)).sort((a: number, b: number) => a - b), Array.from({ length: 18 }, (_, i) => i + 1));
+    assert.deepEqual(
+      rows.map((r: any) => Number(r.NOURUT)).sort((a: number, b: number) => a - b),
+      Array.from({ length: 18 }, (_, i) => i + 1),
+    );
     for (const r of rows) {
       assert.equal(Number(r.MENANG) + Number(r.SERI) + Number(r.KALAH), Number(r.MAIN));
       assert.equal(Number(r.NILAI), Number(r.MENANG) * 3 + Number(r.SERI));
@@ -164,7 +194,10 @@ describe('outside sites', () => {
 
 describe('live matches around the clock', () => {
   // 00:05 WIB, just after midnight (17:05 UTC), and an ordinary afternoon.
-  for (const [label, iso] of [['just after midnight', '2026-03-04T17:05:00Z'], ['in the afternoon', '2026-03-05T08:10:00Z']]) {
+  for (const [label, iso] of [
+    ['just after midnight', '2026-03-04T17:05:00Z'],
+    ['in the afternoon', '2026-03-05T08:10:00Z'],
+  ]) {
     test(`${label}: the live matches are on today's schedule, the first match day`, async () => {
       const at = Date.parse(iso);
       const clocked = await TestServer.start({ now: () => at });

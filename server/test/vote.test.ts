@@ -29,8 +29,13 @@ test('verify, nominees, one vote per category, ranking with the own choice', asy
 
   const choice = nominees[nominees.length - 1];
   const submit = (voteId: string) =>
-    s.post('/ticket/v1/vote/submit', req({ category: 'young player', email: me.email, monthId: month, phoneNo: '0819 1234 0000', source: 'test', voteId }), me.token);
-  const rankBefore = (await s.post('/ticket/v1/vote/rank', req({ category: 'young player', email: me.email, month }), me.token)).body.data;
+    s.post(
+      '/ticket/v1/vote/submit',
+      req({ category: 'young player', email: me.email, monthId: month, phoneNo: '0819 1234 0000', source: 'test', voteId }),
+      me.token,
+    );
+  const rankBefore = (await s.post('/ticket/v1/vote/rank', req({ category: 'young player', email: me.email, month }), me.token))
+    .body.data;
   assert.ok(rankBefore.every((r: any) => r.isVote === false));
 
   const ok = await submit(choice.voteId);
@@ -43,14 +48,19 @@ test('verify, nominees, one vote per category, ranking with the own choice', asy
 
   assert.deepEqual((await verify()).data, ['player', 'coach', 'goal']);
 
-  const rank = (await s.post('/ticket/v1/vote/rank', req({ category: 'young player', email: me.email, month }), me.token)).body.data;
+  const rank = (await s.post('/ticket/v1/vote/rank', req({ category: 'young player', email: me.email, month }), me.token)).body
+    .data;
   const mine = rank.filter((r: any) => r.isVote);
   assert.equal(mine.length, 1);
   assert.equal(mine[0].name, choice.name);
   const before = rankBefore.find((r: any) => r.name === choice.name);
   assert.equal(mine[0].totalVote, before.totalVote + 1);
   const totals = rank.map((r: any) => r.totalVote);
-  assert.deepEqual([...totals].sort((a: number, b: number) => b - a), totals, 'ranked by votes');
+  assert.deepEqual(
+    [...totals].sort((a: number, b: number) => b - a),
+    totals,
+    'ranked by votes',
+  );
   assert.equal(rank[0].rank, '1');
   for (const k of ['name', 'rank', 'totalVote', 'clubImage', 'clubName', 'playerImage', 'isVote']) assert.ok(k in rank[0], k);
 });
@@ -60,8 +70,18 @@ test('refusals', async () => {
     ['unknown category', '/ticket/v1/vote/nominee', req({ category: 'keeper' }), 400],
     ['bad month', '/ticket/v1/vote/verify', req({ email: me.email, month: '2024-02' }), 400],
     ['other e-mail', '/ticket/v1/vote/verify', req({ email: 'x@example.com', month }), 403],
-    ['unknown nominee', '/ticket/v1/vote/submit', req({ category: 'coach', email: me.email, monthId: month, phoneNo: '', source: 'test', voteId: '99999' }), 404],
-    ['closed month', '/ticket/v1/vote/submit', req({ category: 'coach', email: me.email, monthId: '012000', phoneNo: '', source: 'test', voteId: '1' }), 422],
+    [
+      'unknown nominee',
+      '/ticket/v1/vote/submit',
+      req({ category: 'coach', email: me.email, monthId: month, phoneNo: '', source: 'test', voteId: '99999' }),
+      404,
+    ],
+    [
+      'closed month',
+      '/ticket/v1/vote/submit',
+      req({ category: 'coach', email: me.email, monthId: '012000', phoneNo: '', source: 'test', voteId: '1' }),
+      422,
+    ],
   ];
   for (const [name, p, body, status] of cases) {
     const res = await s.post(p, body, me.token);

@@ -68,8 +68,7 @@ export const settings = {
   /** Picture shown when a network picture cannot be loaded. */
   fallbackImageUrl: onBackend(env.fallbackImage ?? '/site/img/fallback.png'),
   /** Notice at the foot of the settings tab. */
-  footerNotice:
-    env.footerNotice ?? 'ZOR Superapp dikelola oleh operator liga. Hak cipta dilindungi undang-undang.',
+  footerNotice: env.footerNotice ?? 'ZOR Superapp dikelola oleh operator liga. Hak cipta dilindungi undang-undang.',
 } as const;
 
 export type Settings = typeof settings;

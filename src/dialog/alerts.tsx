@@ -30,12 +30,7 @@ function ResultAlert({
   );
 }
 
-async function openResultAlert(
-  picture: ImageSource | number,
-  title: string,
-  message: string,
-  onOk?: () => void,
-): Promise<void> {
+async function openResultAlert(picture: ImageSource | number, title: string, message: string, onOk?: () => void): Promise<void> {
   const result = await Dialogs.open<string>(
     (close) => <ResultAlert picture={picture} title={title} message={message} onOk={() => close(OK)} />,
     { kind: 'dialog', dismissible: false, backClosable: true, name: 'alert' },

@@ -95,7 +95,13 @@ beforeEach(async () => {
 
 /** Whether the promise settled within a short while. */
 async function settles(promise: Promise<unknown>, ms = 300): Promise<boolean> {
-  return Promise.race([promise.then(() => true, () => true), new Promise<boolean>((r) => setTimeout(() => r(false), ms))]);
+  return Promise.race([
+    promise.then(
+      () => true,
+      () => true,
+    ),
+    new Promise<boolean>((r) => setTimeout(() => r(false), ms)),
+  ]);
 }
 
 describe('token modes and client options', () => {
@@ -139,7 +145,11 @@ describe('query parameters of getDataToken', () => {
     await http.getDataToken(`${base}/ok`, JSON.stringify({ identity: { reqDateTime: '', token: 't' }, service: '' }));
     await http.getDataToken(`${base}/ok?x=1`, JSON.stringify({ a: 'b c' }));
     await http.getDataToken(`${base}/ok`, '');
-    expect(seen.map((s) => s.url)).toEqual(['/ok?identity%5BreqDateTime%5D=&identity%5Btoken%5D=t&service=', '/ok?x=1&a=b%20c', '/ok']);
+    expect(seen.map((s) => s.url)).toEqual([
+      '/ok?identity%5BreqDateTime%5D=&identity%5Btoken%5D=t&service=',
+      '/ok?x=1&a=b%20c',
+      '/ok',
+    ]);
   });
 
   it.each([
@@ -185,22 +195,25 @@ describe('failure classification', () => {
 });
 
 describe('invalid login', () => {
-  it.each(['/401-00001', '/400-9900', '/reason'])('%s signs out, opens a fresh dashboard and never completes the call', async (path) => {
-    StoragePreferences.storageSave(StorageKey.token, 'tok');
-    StoragePreferences.storageSave(StorageKey.profile, '{"email":"a@b.c"}');
-    StoragePreferences.storageSave(StorageKey.isFirstInstall, true);
-    await Nav.offAllNamed('/dashboard' as never);
-    const account = Get.find(AccountController);
-    expect(account.isSignedIn).toBe(true);
-    const call = http.postToken(`${base}${path}`, {});
-    expect(await settles(call)).toBe(false);
-    expect(StoragePreferences.getToken()).toBe('');
-    expect(StoragePreferences.getProfile()).toBe('');
-    expect(StoragePreferences.getStorageBool()).toBe(true);
-    expect(Get.find(AccountController)).not.toBe(account);
-    expect(Get.find(AccountController).isSignedIn).toBe(false);
-    expect(Snackbar.current).toBeNull();
-  });
+  it.each(['/401-00001', '/400-9900', '/reason'])(
+    '%s signs out, opens a fresh dashboard and never completes the call',
+    async (path) => {
+      StoragePreferences.storageSave(StorageKey.token, 'tok');
+      StoragePreferences.storageSave(StorageKey.profile, '{"email":"a@b.c"}');
+      StoragePreferences.storageSave(StorageKey.isFirstInstall, true);
+      await Nav.offAllNamed('/dashboard' as never);
+      const account = Get.find(AccountController);
+      expect(account.isSignedIn).toBe(true);
+      const call = http.postToken(`${base}${path}`, {});
+      expect(await settles(call)).toBe(false);
+      expect(StoragePreferences.getToken()).toBe('');
+      expect(StoragePreferences.getProfile()).toBe('');
+      expect(StoragePreferences.getStorageBool()).toBe(true);
+      expect(Get.find(AccountController)).not.toBe(account);
+      expect(Get.find(AccountController).isSignedIn).toBe(false);
+      expect(Snackbar.current).toBeNull();
+    },
+  );
 
   it.each(['/401-other', '/400-other'])('%s is handed to the caller as a normal response', async (path) => {
     const res = await http.postToken(`${base}${path}`, {});

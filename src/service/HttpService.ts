@@ -150,7 +150,12 @@ export class HttpServiceClass {
   }
 
   deleteToken(address: string, body: Body): Promise<HttpResult> {
-    return this.send('send', { method: 'DELETE', url: address, data: body, headers: { Authorization: this.userAuthorization() } });
+    return this.send('send', {
+      method: 'DELETE',
+      url: address,
+      data: body,
+      headers: { Authorization: this.userAuthorization() },
+    });
   }
 
   patchToken(address: string, body: Body): Promise<HttpResult> {

@@ -63,7 +63,8 @@ export class En {
     deleteAccount1: 'There is a crash in the application',
     deleteAccount2: 'I have privacy issues',
     deleteAccount3: 'Other',
-    deleteAccountAsk: 'Can you tell us whats not working? we will fix the bug soon. If something was missed, then we would be very grateful to have noticed',
+    deleteAccountAsk:
+      'Can you tell us whats not working? we will fix the bug soon. If something was missed, then we would be very grateful to have noticed',
     deleteAccountEmail: 'It is recommended that you make a request to have your data sent to your email.',
     deleteAccountEmail2: 'Yes, send my data to email',
     btnProcess: 'Process',
@@ -96,7 +97,8 @@ export class En {
     pos: 'POS',
     club: 'CLUB',
     point: 'Point',
-    noTicketMatch: 'Sorry, looks like the schedule isnt available yet\n\nBut dont worry, the schedule will be available in the near future',
+    noTicketMatch:
+      'Sorry, looks like the schedule isnt available yet\n\nBut dont worry, the schedule will be available in the near future',
     matchTime: 'Match Time',
     matchLocation: 'Match Location',
     buyMatchTicket: 'Buy Match Ticket',
@@ -136,7 +138,8 @@ export class En {
     titlePp: 'Privacy Policy',
     titleRefund: 'Refund Policy',
     captionChangePass: 'System will send a verification code to the registered email\n\nContinue?',
-    captionDeleteAccount: 'If you delete an account, all data associated with your account is deleted and cannot be recovered.\nAre you sure to delete your ZOR Superapp account?',
+    captionDeleteAccount:
+      'If you delete an account, all data associated with your account is deleted and cannot be recovered.\nAre you sure to delete your ZOR Superapp account?',
     sign_up: 'Sign up',
     complete_information: 'Complete the information below*',
     user_name: 'User name',
@@ -237,7 +240,8 @@ export class En {
     ticket: 'TIcket',
     availableTicket: 'Available Match Tickets',
     goDashboardPayment: 'You will return to Homepage. Complete the payment to continue purchasing football tickets.',
-    captionTour: 'Complete the payment to continue purchasing football tickets. Then repeat the previous process for booking match tickets',
+    captionTour:
+      'Complete the payment to continue purchasing football tickets. Then repeat the previous process for booking match tickets',
     noteTour: 'Please select the package according to your profile tags',
     btnSubmit: 'Submit',
     btnBack: 'Back',

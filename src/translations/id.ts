@@ -64,7 +64,8 @@ export class Id {
     deleteAccount1: 'Terdapat kerusakan pada aplikasi',
     deleteAccount2: 'Saya memiliki masalah privasi',
     deleteAccount3: 'Lainnya',
-    deleteAccountAsk: 'Dapatkah Anda memberikan kepada kami apa yang tidak berfungsi? kami akan segera memperbaiki bug tersebut. Jika sesuatu hal terlewatkan, maka kami akan sangat berterima kasih telah menyadarinya',
+    deleteAccountAsk:
+      'Dapatkah Anda memberikan kepada kami apa yang tidak berfungsi? kami akan segera memperbaiki bug tersebut. Jika sesuatu hal terlewatkan, maka kami akan sangat berterima kasih telah menyadarinya',
     deleteAccountEmail: 'Disarankan kepada Anda untuk melakukan permintaan agar data Anda dikirim ke email Anda.',
     deleteAccountEmail2: 'Ya, kirimkan data Saya ke email',
     btnProcess: 'Proses',
@@ -137,7 +138,8 @@ export class Id {
     titlePp: 'Kebijakan Privasi',
     titleRefund: 'Kebijakan Refund',
     captionChangePass: 'Sistem akan mengirimkan kode verifikasi ke email yang sudah terdaftar\n\nLanjutkan?',
-    captionDeleteAccount: 'Jika anda menghapus akun, semua data yang bertaut dengan akun Anda akun dihapus dan tidak akan dapat dipulihkan.\nYakin untuk menghapus akun ZOR Superapp anda?',
+    captionDeleteAccount:
+      'Jika anda menghapus akun, semua data yang bertaut dengan akun Anda akun dihapus dan tidak akan dapat dipulihkan.\nYakin untuk menghapus akun ZOR Superapp anda?',
     sign_up: 'Daftar',
     complete_information: 'Lengkapi informasi di bawah ini*',
     user_name: 'Nama pengguna',
@@ -238,7 +240,8 @@ export class Id {
     ticket: 'Tiket',
     availableTicket: 'Tiket Pertandingan Tersedia',
     goDashboardPayment: 'Anda akan kembali ke beranda. Selesaikan pembayaran untuk melanjutkan pembelian tiket sepak bola.',
-    captionTour: 'Selesaikan pembayaran untuk melanjutkan pembelian tiket sepak bola. Lalu ulangi proses sebelumnya untuk memesan tiket pertandingan',
+    captionTour:
+      'Selesaikan pembayaran untuk melanjutkan pembelian tiket sepak bola. Lalu ulangi proses sebelumnya untuk memesan tiket pertandingan',
     noteTour: 'Silakan pilih paket sesuai dengan tag profil anda',
     btnSubmit: 'Kirim',
     btnBack: 'Kembali',

@@ -17,7 +17,11 @@ describe('the local store', () => {
   it('starts with the defaults on a fresh installation', async () => {
     await StoragePreferences.open(localStorageBackend(browserStorage()));
     expect(StoragePreferences.getStorageBool()).toBe(false);
-    expect([StoragePreferences.getProfile(), StoragePreferences.getToken(), StoragePreferences.getStorageString()]).toEqual(['', '', '']);
+    expect([StoragePreferences.getProfile(), StoragePreferences.getToken(), StoragePreferences.getStorageString()]).toEqual([
+      '',
+      '',
+      '',
+    ]);
   });
 
   it('keeps the onboarding flag across a restart, and logout keeps it too', async () => {

@@ -71,9 +71,11 @@ class Container {
   private enqueue(write: (backend: StorageBackend) => Promise<void>): void {
     const backend = this.backend;
     if (!backend) throw new Error('The store is used before it was opened');
-    this.pending = this.pending.then(() => write(backend)).catch((error: unknown) => {
-      logger.debug('store write failed', String(error));
-    });
+    this.pending = this.pending
+      .then(() => write(backend))
+      .catch((error: unknown) => {
+        logger.debug('store write failed', String(error));
+      });
   }
 }
 

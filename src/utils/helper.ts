@@ -142,12 +142,8 @@ function bodyNodes(document: HtmlDocument): HtmlNode[] {
   const body = findOne((element) => element.name === 'body', document.children, true);
   if (body) return [body];
 
-  const top = document.children.flatMap((node) =>
-    isElement(node) && node.name === 'html' ? node.children : [node],
-  );
-  const first = top.findIndex(
-    (node) => !(isIgnorable(node) || (isElement(node) && HEAD_ELEMENTS.has(node.name))),
-  );
+  const top = document.children.flatMap((node) => (isElement(node) && node.name === 'html' ? node.children : [node]));
+  const first = top.findIndex((node) => !(isIgnorable(node) || (isElement(node) && HEAD_ELEMENTS.has(node.name))));
   if (first < 0) return [];
   return top.slice(first).filter((node) => !(isElement(node) && node.name === 'head'));
 }

@@ -37,8 +37,7 @@ export const StyleText = {
   textBlack: (size = 14, weight: FontWeightValue = 600): TextStyle => style(TextColors.black, size, weight),
   textPrimary: (size = 14, weight: FontWeightValue = 600): TextStyle => style(TextColors.primary, size, weight),
   /** Size may be left `undefined` for 14; the weight is always the caller's. */
-  textWhite: (size: number | undefined, weight: FontWeightValue): TextStyle =>
-    style(TextColors.white, size ?? 14, weight),
+  textWhite: (size: number | undefined, weight: FontWeightValue): TextStyle => style(TextColors.white, size ?? 14, weight),
   textGrey: (size: number, weight: FontWeightValue): TextStyle => style(TextColors.grey, size, weight),
   textLightGrey: (size: number): TextStyle => style(TextColors.lightGrey, size, 400),
   text55555: (): TextStyle => style(TextColors.grey55, 22, 700),

@@ -67,7 +67,9 @@ export function AppBarPrimary({
   actions?: ReactNode;
 }) {
   const lead = leading === undefined ? <BackButton color={Colors.white} onPress={onBack} /> : leading;
-  return <Bar title={title} background={Colors.primary} titleColor={Colors.white} leading={lead} actions={actions} dark={false} />;
+  return (
+    <Bar title={title} background={Colors.primary} titleColor={Colors.white} leading={lead} actions={actions} dark={false} />
+  );
 }
 
 /** White bar, title and icons in #555555, the given actions at the end. */
@@ -86,7 +88,15 @@ export function AppBarWhite({ title, actions, onBack }: { title: string; actions
 
 /** Transparent bar with no title and no actions, a black back arrow; status bar transparent, dark icons. */
 export function AppBarCustomColor({ onBack }: { onBack?: () => void }) {
-  return <Bar title="" background="transparent" titleColor={Colors.black} leading={<BackButton color={Colors.black} onPress={onBack} />} dark />;
+  return (
+    <Bar
+      title=""
+      background="transparent"
+      titleColor={Colors.black}
+      leading={<BackButton color={Colors.black} onPress={onBack} />}
+      dark
+    />
+  );
 }
 
 const styles = StyleSheet.create({

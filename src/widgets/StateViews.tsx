@@ -46,7 +46,11 @@ export function WidgetShimmer({ children }: { children: ReactNode }) {
     <View style={styles.shimmer} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="shimmer">
       {children}
       {width > 0 ? (
-        <Animated.View pointerEvents="none" testID="shimmer-band" style={[styles.band, { width: band, transform: [{ translateX }] }]} />
+        <Animated.View
+          pointerEvents="none"
+          testID="shimmer-band"
+          style={[styles.band, { width: band, transform: [{ translateX }] }]}
+        />
       ) : null}
     </View>
   );

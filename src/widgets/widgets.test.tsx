@@ -87,7 +87,8 @@ describe('imageSource', () => {
 });
 
 describe('WidgetImage', () => {
-  const pictureUri = () => screen.getByTestId('img-picture').props.source?.[0]?.uri ?? screen.getByTestId('img-picture').props.source?.uri;
+  const pictureUri = () =>
+    screen.getByTestId('img-picture').props.source?.[0]?.uri ?? screen.getByTestId('img-picture').props.source?.uri;
 
   it('shows the progress indicator until the picture has loaded', async () => {
     await render(<WidgetImage testID="img" uri="https://cdn.example.test/a.png" width={100} height={80} />);

@@ -14,15 +14,7 @@ import { NewPasswordController } from './new_password/NewPasswordController';
 import { OtpVerificationArgument } from './otp_verification/OtpVerificationArgument';
 import { OtpVerificationController } from './otp_verification/OtpVerificationController';
 import { RegisterController, type RegisterForm } from './register/RegisterController';
-import {
-  activeAccount,
-  appWithBackend,
-  dialogOnTop,
-  fakeAnswer,
-  latestCode,
-  topDialogTexts,
-  until,
-} from './testSupport';
+import { activeAccount, appWithBackend, dialogOnTop, fakeAnswer, latestCode, topDialogTexts, until } from './testSupport';
 
 const backend = appWithBackend();
 
@@ -238,7 +230,11 @@ describe('forgotten password', () => {
   });
 
   it('opens the code screen for the answer "00010" as for "00000"', async () => {
-    await fakeAnswer(backend, '/ticket/v1/user/verification/generate', { messageCode: '00010', message: 'terkirim', service: '' });
+    await fakeAnswer(backend, '/ticket/v1/user/verification/generate', {
+      messageCode: '00010',
+      message: 'terkirim',
+      service: '',
+    });
     await push('/forgot_password');
     const forgot = Get.find(ForgotPasswordController);
     forgot.onChangedEmail('siapa@example.com');

@@ -22,7 +22,9 @@ export function FormPage({ children, testID }: { children: ReactNode; testID?: s
 
 /** The login illustration, 120 high. */
 export function LoginIllustration() {
-  return <Image source={AssetSources.imgZorLogin} style={styles.illustration} resizeMode="contain" accessibilityIgnoresInvertColors />;
+  return (
+    <Image source={AssetSources.imgZorLogin} style={styles.illustration} resizeMode="contain" accessibilityIgnoresInvertColors />
+  );
 }
 
 export function Caption({ text, size = 16, bold = false }: { text: string; size?: number; bold?: boolean }) {

@@ -141,6 +141,11 @@ export async function activeAccount(
     validateDateTime: new Date().toISOString(),
     validateToken: code,
   });
-  const login = await api(backend, '/ticket/v1/user/login', { email: user.email, keepLogin: true, password: user.password, phoneNo: '' });
+  const login = await api(backend, '/ticket/v1/user/login', {
+    email: user.email,
+    keepLogin: true,
+    password: user.password,
+    phoneNo: '',
+  });
   return login.data as Record<string, unknown>;
 }

@@ -50,7 +50,9 @@ async function pickDate(which: 'from' | 'to', date: Date | undefined) {
 }
 
 /** Runs a search and gives what was pushed on "/web". */
-async function searched(search: () => string | undefined): Promise<{ query: Record<string, string>; argument: WebArgument; keys: string[] }> {
+async function searched(
+  search: () => string | undefined,
+): Promise<{ query: Record<string, string>; argument: WebArgument; keys: string[] }> {
   const url = search();
   await flush();
   expect(Nav.current()).toBe('/web');
@@ -172,11 +174,37 @@ describe('the flight search', () => {
   });
 
   it.each<[string, () => void, Record<string, string>]>([
-    ['one-way sends the fixed return text even after a return date was chosen', () => undefined, { a: 'CGK.DPS', d: '2030-03-10.1970-01-01', p: '1.0.0', f: '1', c: 'E' }],
-    ['round trip sends the return date', () => flight.setTripType('rt'), { a: 'CGK.DPS', d: '2030-03-10.2030-03-12', p: '1.0.0', f: '2', c: 'E' }],
-    ['business, 2 adults and 1 child', () => { flight.setClass('business'); flight.setPassenger(2, 1, 0); }, { a: 'CGK.DPS', d: '2030-03-10.1970-01-01', p: '2.1.0', f: '1', c: 'B' }],
-    ['first class with an infant', () => { flight.setClass('first_class'); flight.setPassenger(1, 0, 1); }, { a: 'CGK.DPS', d: '2030-03-10.1970-01-01', p: '1.0.1', f: '1', c: 'F' }],
-    ['swapped airports', () => flight.switchAirportData(), { a: 'DPS.CGK', d: '2030-03-10.1970-01-01', p: '1.0.0', f: '1', c: 'E' }],
+    [
+      'one-way sends the fixed return text even after a return date was chosen',
+      () => undefined,
+      { a: 'CGK.DPS', d: '2030-03-10.1970-01-01', p: '1.0.0', f: '1', c: 'E' },
+    ],
+    [
+      'round trip sends the return date',
+      () => flight.setTripType('rt'),
+      { a: 'CGK.DPS', d: '2030-03-10.2030-03-12', p: '1.0.0', f: '2', c: 'E' },
+    ],
+    [
+      'business, 2 adults and 1 child',
+      () => {
+        flight.setClass('business');
+        flight.setPassenger(2, 1, 0);
+      },
+      { a: 'CGK.DPS', d: '2030-03-10.1970-01-01', p: '2.1.0', f: '1', c: 'B' },
+    ],
+    [
+      'first class with an infant',
+      () => {
+        flight.setClass('first_class');
+        flight.setPassenger(1, 0, 1);
+      },
+      { a: 'CGK.DPS', d: '2030-03-10.1970-01-01', p: '1.0.1', f: '1', c: 'F' },
+    ],
+    [
+      'swapped airports',
+      () => flight.switchAirportData(),
+      { a: 'DPS.CGK', d: '2030-03-10.1970-01-01', p: '1.0.0', f: '1', c: 'E' },
+    ],
   ])('%s', async (_, change, expected) => {
     change();
     const { query, argument, keys } = await searched(() => flight.searchFLight());

@@ -145,7 +145,10 @@ describe('the flight tab', () => {
           jest.advanceTimersByTime(1500);
         });
       };
-      for (const [box, sheet] of [['flight-passenger', 'passenger-picker'], ['train-class', 'seat-class-picker']]) {
+      for (const [box, sheet] of [
+        ['flight-passenger', 'passenger-picker'],
+        ['train-class', 'seat-class-picker'],
+      ]) {
         await fireEvent.press(screen.getByTestId(box));
         expect(inset(sheet)).toBe(0);
         await keyboard(true);

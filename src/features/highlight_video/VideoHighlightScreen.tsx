@@ -39,7 +39,13 @@ export default function VideoHighlightScreen() {
           rowGap={10}
           contentPadding={PADDING}
           renderItem={({ item, index }) => (
-            <VideoCard video={item} width={tileWidth} height={tileHeight} testID={`video-card-${index}`} onPress={() => void controller.onPressVideoPlayer(item)} />
+            <VideoCard
+              video={item}
+              width={tileWidth}
+              height={tileHeight}
+              testID={`video-card-${index}`}
+              onPress={() => void controller.onPressVideoPlayer(item)}
+            />
           )}
         />
       </View>

@@ -16,7 +16,12 @@ export function VideoPlayer({ url, onFullScreen }: { url: string; onFullScreen?(
   const box = full ? { width, height } : { width, height: Math.round((width * 9) / 16) };
   return (
     <View style={[styles.frame, box]} testID="video-player">
-      <AppWebView url={url} style={styles.fill} testID="video-player-view" onNavigationRequest={(next) => (/^https?:/i.test(next) || next.startsWith('about:') ? 'allow' : 'cancel')} />
+      <AppWebView
+        url={url}
+        style={styles.fill}
+        testID="video-player-view"
+        onNavigationRequest={(next) => (/^https?:/i.test(next) || next.startsWith('about:') ? 'allow' : 'cancel')}
+      />
     </View>
   );
 }

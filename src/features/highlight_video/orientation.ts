@@ -23,4 +23,3 @@ export async function allowPortraitOnly(): Promise<void> {
     logger.debug('orientation', String(error));
   }
 }
-

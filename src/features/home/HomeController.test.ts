@@ -16,7 +16,18 @@ jest.mock('./cameraPermission', () => ({ askCameraPermission: jest.fn(async () =
 
 const server = backendForTests();
 
-const ROUTES = ['/login', '/web', '/news', '/news_detail', '/table_rank', '/match_schedule', '/match_detail', '/live_score', '/video_highlight', '/video_player'];
+const ROUTES = [
+  '/login',
+  '/web',
+  '/news',
+  '/news_detail',
+  '/table_rank',
+  '/match_schedule',
+  '/match_detail',
+  '/live_score',
+  '/video_highlight',
+  '/video_player',
+];
 
 const fault = (body: Record<string, unknown>) => server.fault(body);
 
@@ -56,7 +67,12 @@ function home(): HomeController {
 }
 
 const allLoaded = (c: HomeController) =>
-  !c.isLoadingBanner && !c.isLoadingNews && !c.isLoadingStandings && !c.isLoadingMatch && !c.isLoadingVideo && !c.isLoadingLiveScore;
+  !c.isLoadingBanner &&
+  !c.isLoadingNews &&
+  !c.isLoadingStandings &&
+  !c.isLoadingMatch &&
+  !c.isLoadingVideo &&
+  !c.isLoadingLiveScore;
 
 beforeEach(async () => {
   await openMemoryStore();
@@ -79,7 +95,13 @@ afterEach(() => jest.restoreAllMocks());
 describe('the five loads', () => {
   it('fill every section from the backend, standings in numeric table order and live scores after the pass', async () => {
     const c = home();
-    expect([c.isLoadingBanner, c.isLoadingNews, c.isLoadingStandings, c.isLoadingMatch, c.isLoadingVideo]).toEqual([true, true, true, true, true]);
+    expect([c.isLoadingBanner, c.isLoadingNews, c.isLoadingStandings, c.isLoadingMatch, c.isLoadingVideo]).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
     await until(() => allLoaded(c));
     expect(c.listBanner.length).toBe(4);
     expect(c.listNews.length).toBe(5);
@@ -189,7 +211,10 @@ describe('home actions', () => {
     expect(days.every((d) => d.isGetData === false)).toBe(true);
     Nav.back();
 
-    await fault({ path: '/ticket-ext/v1/zor/retrievedate', body: { status: { responseCode: '00000', responseDesc: 'Success' }, data: [] } });
+    await fault({
+      path: '/ticket-ext/v1/zor/retrievedate',
+      body: { status: { responseCode: '00000', responseDesc: 'Success' }, data: [] },
+    });
     await c.getMatchDate();
     expect(Nav.current()).toBe('/dashboard');
     expect(Dialogs.stack.map((d) => d.name)).toEqual(['info']);

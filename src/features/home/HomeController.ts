@@ -139,7 +139,9 @@ export class HomeController extends Controller {
   }
 
   async getHighlightVideoPage(): Promise<void> {
-    const res = await HttpService.postToken(api(Endpoint.videoPage), pagedRequestToJson(HOME_PAGE_SIZE, 1), { staticToken: true });
+    const res = await HttpService.postToken(api(Endpoint.videoPage), pagedRequestToJson(HOME_PAGE_SIZE, 1), {
+      staticToken: true,
+    });
     runInAction(() => {
       this.isLoadingVideo = false;
       if (!res.ok) return HttpService.handleGlobalError(res.message);
@@ -204,13 +206,17 @@ export class HomeController extends Controller {
     });
     for (const match of matches) {
       if (match.live !== true) continue;
-      const res = await HttpService.postToken(api(Endpoint.retrieveScore), liveScoreRequestToJson(match.idJadwal), { staticToken: true });
+      const res = await HttpService.postToken(api(Endpoint.retrieveScore), liveScoreRequestToJson(match.idJadwal), {
+        staticToken: true,
+      });
       if (pass !== this.livePass) return;
       if (!res.ok) continue;
       try {
         const answer = readLiveScoreAnswer(res.data);
         if (answer.responseCode !== ResultCode.success) continue;
-        this.setLiveScore(pass, () => this.listLiveScore.push({ ...match, homeScore: answer.homeScore, awayScore: answer.awayScore }));
+        this.setLiveScore(pass, () =>
+          this.listLiveScore.push({ ...match, homeScore: answer.homeScore, awayScore: answer.awayScore }),
+        );
       } catch {
         // One match's score that cannot be read is left out.
       }
@@ -268,7 +274,10 @@ export class HomeController extends Controller {
     this.onLoading(true);
     const email = this.accountController.profile.email ?? '';
     const time = dateTimeFormat(new Date(), 'yyyy-MM-dd HH:mm:ss');
-    const res = await HttpService.postToken(api(Endpoint.shopLogin), getUrlShopRequestToJson({ parameter: { data: { email, time } } }));
+    const res = await HttpService.postToken(
+      api(Endpoint.shopLogin),
+      getUrlShopRequestToJson({ parameter: { data: { email, time } } }),
+    );
     this.onLoading(false);
     if (!res.ok) return HttpService.handleGlobalError(res.message);
     let url: string;

@@ -15,13 +15,25 @@ import type { BannerData } from './model/BannerData';
 
 const memory = new Map<string, string>();
 const banner = (n: number, description = ''): BannerData => ({
-  bannerCode: `B${n}`, bannerName: `Banner ${n}`, imageName: '', path: '', description, active: 'Y', imageCode: 'iVBORw0KGgo=',
+  bannerCode: `B${n}`,
+  bannerName: `Banner ${n}`,
+  imageName: '',
+  path: '',
+  description,
+  active: 'Y',
+  imageCode: 'iVBORw0KGgo=',
 });
 
 let controller: HomeController;
 
 beforeEach(async () => {
-  await StoragePreferences.open(localStorageBackend({ getItem: (k) => memory.get(k) ?? null, setItem: (k, v) => void memory.set(k, v), removeItem: (k) => void memory.delete(k) }));
+  await StoragePreferences.open(
+    localStorageBackend({
+      getItem: (k) => memory.get(k) ?? null,
+      setItem: (k, v) => void memory.set(k, v),
+      removeItem: (k) => void memory.delete(k),
+    }),
+  );
   Get.reset();
   Get.lazyPut(AccountController, () => new AccountController());
   Get.lazyPut(HomeController, () => {
@@ -38,16 +50,20 @@ describe('banner carousel', () => {
     await render(<HeadingWidget />);
     expect(screen.getByTestId('home-banner-loading')).toBeOnTheScreen();
 
-    await act(async () => runInAction(() => {
-      controller.isLoadingBanner = false;
-      controller.listBanner = [banner(1, 'http://x.test/')];
-    }));
+    await act(async () =>
+      runInAction(() => {
+        controller.isLoadingBanner = false;
+        controller.listBanner = [banner(1, 'http://x.test/')];
+      }),
+    );
     expect(screen.getByTestId('home-banner-single')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-banner-carousel')).toBeNull();
 
-    await act(async () => runInAction(() => {
-      controller.listBanner = [banner(1, 'http://x.test/'), banner(2), banner(3)];
-    }));
+    await act(async () =>
+      runInAction(() => {
+        controller.listBanner = [banner(1, 'http://x.test/'), banner(2), banner(3)];
+      }),
+    );
     expect(screen.getByTestId('home-banner-carousel')).toBeOnTheScreen();
     // Endless: a copy of the last page before the first and of the first after the last.
     expect(screen.getAllByTestId('home-banner-page-0')).toHaveLength(2);
@@ -60,10 +76,16 @@ describe('standings section', () => {
   it('hides "View all" while loading and shows at most five rows, with nothing for missing texts', async () => {
     await render(<TableRankWidget />);
     expect(screen.queryByTestId('home-standings-all')).toBeNull();
-    await act(async () => runInAction(() => {
-      controller.isLoadingStandings = false;
-      controller.listStandings = Array.from({ length: 20 }, (_, i) => ({ NOURUT: String(i + 1), NAMATIM: i === 0 ? undefined : `Klub ${i}`, NILAI: '3' }));
-    }));
+    await act(async () =>
+      runInAction(() => {
+        controller.isLoadingStandings = false;
+        controller.listStandings = Array.from({ length: 20 }, (_, i) => ({
+          NOURUT: String(i + 1),
+          NAMATIM: i === 0 ? undefined : `Klub ${i}`,
+          NILAI: '3',
+        }));
+      }),
+    );
     expect(screen.getByTestId('home-standings-all')).toBeOnTheScreen();
     expect(screen.getByTestId('home-standings-4')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-standings-5')).toBeNull();
@@ -98,7 +120,12 @@ describe('pictures from an address (news pictures, video thumbnails)', () => {
   it('are a light grey rounded box while loading, with no spinner, and the fallback picture after an error', async () => {
     await render(<NetPicture uri="https://pictures.test/a.jpg" width={160} height={140} testID="pic" />);
     expect(screen.queryByTestId('image-loading')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('pic').props.style)).toMatchObject({ backgroundColor: '#EEEEEE', borderRadius: 16, width: 160, height: 140 });
+    expect(StyleSheet.flatten(screen.getByTestId('pic').props.style)).toMatchObject({
+      backgroundColor: '#EEEEEE',
+      borderRadius: 16,
+      width: 160,
+      height: 140,
+    });
     const source = () => JSON.stringify(screen.getByTestId('pic-picture').props.source);
     expect(source()).toContain('https://pictures.test/a.jpg');
     await act(async () => screen.getByTestId('pic-picture').props.onError?.({ nativeEvent: { error: 'not found' } }));

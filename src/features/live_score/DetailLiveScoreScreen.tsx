@@ -65,7 +65,12 @@ function DetailLiveScoreScreen() {
         {controller.tabs.map((tab, index) => {
           const selected = controller.tabController.index === index;
           return (
-            <Pressable key={tab} style={[styles.tab, selected && styles.tabSelected]} onPress={() => select(index)} accessibilityRole="tab">
+            <Pressable
+              key={tab}
+              style={[styles.tab, selected && styles.tabSelected]}
+              onPress={() => select(index)}
+              accessibilityRole="tab"
+            >
               <Text style={[styles.tabText, { color: selected ? Colors.primary : '#7AD5F4' }]}>{tab}</Text>
             </Pressable>
           );

@@ -28,23 +28,32 @@ describe('the live-score page', () => {
     await render(<LiveScoreScreen />);
     expect(screen.getByTestId('shimmer-list')).toBeOnTheScreen();
 
-    await act(async () => runInAction(() => {
-      home.listLiveScore.push({ date: new Date(2024, 2, 5, 19), location: 'Stadion Uji', homeScore: 2, awayScore: 1 });
-      home.isLoadingLiveScore = false;
-    }));
+    await act(async () =>
+      runInAction(() => {
+        home.listLiveScore.push({ date: new Date(2024, 2, 5, 19), location: 'Stadion Uji', homeScore: 2, awayScore: 1 });
+        home.isLoadingLiveScore = false;
+      }),
+    );
     expect(screen.getByTestId('live-card-0')).toHaveTextContent(/Stadion Uji.*2-1/);
 
     await act(async () => runInAction(() => home.listLiveScore.splice(0)));
-    await act(async () => runInAction(() => {
-      home.isLoadingLiveScore = true;
-    }));
+    await act(async () =>
+      runInAction(() => {
+        home.isLoadingLiveScore = true;
+      }),
+    );
     expect(screen.getByTestId('shimmer-list')).toBeOnTheScreen();
-    await act(async () => runInAction(() => {
-      home.isLoadingLiveScore = false;
-    }));
+    await act(async () =>
+      runInAction(() => {
+        home.isLoadingLiveScore = false;
+      }),
+    );
     expect(screen.getByText('Nantikan pertandingan dalam waktu dekat!')).toBeOnTheScreen();
     // 70 % of the screen width, in the picture's own 4:3 proportion.
     const size = Math.round(Dimensions.get('window').width * 0.7);
-    expect(StyleSheet.flatten(screen.getByTestId('no-live-score-picture').props.style)).toMatchObject({ width: size, height: Math.round(size * 0.75) });
+    expect(StyleSheet.flatten(screen.getByTestId('no-live-score-picture').props.style)).toMatchObject({
+      width: size,
+      height: Math.round(size * 0.75),
+    });
   });
 });

@@ -6,5 +6,12 @@ import { useLayoutSize } from '../../widgets/layoutSize';
 export function NoLiveScorePicture() {
   const { width } = useLayoutSize();
   const size = Math.round(width * 0.7);
-  return <Image source={AssetSources.imgNoLiveScore} style={{ width: size, height: Math.round(size * 0.75) }} resizeMode="contain" testID="no-live-score-picture" />;
+  return (
+    <Image
+      source={AssetSources.imgNoLiveScore}
+      style={{ width: size, height: Math.round(size * 0.75) }}
+      resizeMode="contain"
+      testID="no-live-score-picture"
+    />
+  );
 }

@@ -40,7 +40,11 @@ export default function MatchDetailScreen() {
               </Text>
             </View>
           </ScrollView>
-          <WidgetButtonSquare label={translate('buyMatchTicket')} onPress={() => void controller.onPressButtonMatch()} testID="match-buy" />
+          <WidgetButtonSquare
+            label={translate('buyMatchTicket')}
+            onPress={() => void controller.onPressButtonMatch()}
+            testID="match-buy"
+          />
         </View>
       </View>
     </View>

@@ -24,7 +24,14 @@ export function MatchHeader({ match }: { match: MatchScheduleData | undefined })
 
 const styles = StyleSheet.create({
   header: { height: 250, backgroundColor: 'rgba(0,0,0,0.5)' },
-  shade: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingBottom: 50, backgroundColor: 'rgba(0,0,0,0.45)' },
+  shade: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingBottom: 50,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
   club: { alignItems: 'center', width: 130, gap: 6 },
   name: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center', fontSize: 14 },
   vs: { color: '#FFFFFF', fontWeight: '700', fontSize: 24 },

@@ -6,7 +6,12 @@ import { Endpoint } from '../../service/endpoints';
 import { HttpService, api } from '../../service/HttpService';
 import { openMatchDetail } from '../home/HomeController';
 import type { MatchScheduleArgument } from './MatchScheduleArgument';
-import { MatchScheduleResponse, matchScheduleRequestToJson, type DataMatchDetail, type MatchScheduleData } from './model/MatchScheduleData';
+import {
+  MatchScheduleResponse,
+  matchScheduleRequestToJson,
+  type DataMatchDetail,
+  type MatchScheduleData,
+} from './model/MatchScheduleData';
 
 /** Which day tab is selected. */
 export interface TabSelection {
@@ -45,7 +50,9 @@ export class MatchScheduleController extends Controller {
       this.isLoading = true;
     });
     const day = list[index];
-    const res = await HttpService.postToken(api(Endpoint.retrieveMatch), matchScheduleRequestToJson(day.localDate ?? ''), { staticToken: true });
+    const res = await HttpService.postToken(api(Endpoint.retrieveMatch), matchScheduleRequestToJson(day.localDate ?? ''), {
+      staticToken: true,
+    });
     runInAction(() => {
       this.isLoading = false;
       if (!res.ok) return HttpService.handleGlobalError(res.message);

@@ -15,7 +15,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 const TabStrip = observer(function TabStrip({ controller }: { controller: MatchScheduleController }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} contentContainerStyle={styles.tabsContent} accessibilityRole="tablist">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.tabs}
+      contentContainerStyle={styles.tabsContent}
+      accessibilityRole="tablist"
+    >
       {controller.listDate.map((day, index) => {
         const selected = controller.tabController.index === index;
         return (
@@ -28,7 +34,9 @@ const TabStrip = observer(function TabStrip({ controller }: { controller: MatchS
             style={[styles.tab, selected && styles.tabSelected]}
           >
             <Text style={[styles.tabDay, selected && styles.tabTextSelected]}>{day.day ?? ''}</Text>
-            <Text style={[styles.tabDate, selected && styles.tabTextSelected]}>{localDate(parseDateTime(day.localDate), 'd MMMM')}</Text>
+            <Text style={[styles.tabDate, selected && styles.tabTextSelected]}>
+              {localDate(parseDateTime(day.localDate), 'd MMMM')}
+            </Text>
           </Pressable>
         );
       })}
@@ -110,7 +118,13 @@ const styles = StyleSheet.create({
   barSide: { width: 48 },
   tabs: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
   tabsContent: { paddingHorizontal: 8 },
-  tab: { paddingHorizontal: 14, paddingVertical: 8, alignItems: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tab: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    alignItems: 'center',
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
   tabSelected: { borderBottomColor: Colors.primary },
   tabDay: { fontSize: 13, color: '#7AD5F4', fontWeight: '600' },
   tabDate: { fontSize: 12, color: '#7AD5F4' },

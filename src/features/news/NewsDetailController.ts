@@ -14,7 +14,13 @@ export class NewsDetailController extends Controller {
 
   constructor() {
     super();
-    makeObservable(this, { title: observable, image: observable, publishDate: observable, desc: observable, matchName: observable });
+    makeObservable(this, {
+      title: observable,
+      image: observable,
+      publishDate: observable,
+      desc: observable,
+      matchName: observable,
+    });
   }
 
   override onInit(): void {

@@ -5,7 +5,17 @@ import { newsDate, plainText } from '../home/model/display';
 import type { NewsPageData } from '../home/model/NewsPageData';
 
 /** One row of the news list: texts on the left, the square picture on the right. */
-export function NewsRow({ item, size, onPress, testID }: { item: NewsPageData; size: number; onPress: () => void; testID?: string }) {
+export function NewsRow({
+  item,
+  size,
+  onPress,
+  testID,
+}: {
+  item: NewsPageData;
+  size: number;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
     <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
       <View style={styles.texts}>

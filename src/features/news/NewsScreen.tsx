@@ -21,7 +21,12 @@ export default function NewsScreen() {
           testID="news-list"
           separator={() => <View style={styles.divider} />}
           renderItem={({ item, index }) => (
-            <NewsRow item={item} size={size} testID={`news-row-${index}`} onPress={() => void controller.onPressNewsDetail(item)} />
+            <NewsRow
+              item={item}
+              size={size}
+              testID={`news-row-${index}`}
+              onPress={() => void controller.onPressNewsDetail(item)}
+            />
           )}
         />
       </View>

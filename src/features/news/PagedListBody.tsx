@@ -11,7 +11,11 @@ const LoadMoreFooter = observer(function LoadMoreFooter({ controller }: { contro
     Animated.timing(opacity, { toValue: controller.isLoadMore ? 1 : 0, duration: 500, useNativeDriver: false }).start();
   }, [controller.isLoadMore, opacity]);
   return (
-    <Animated.View style={[styles.footer, { opacity }]} pointerEvents="none" testID={controller.isLoadMore ? 'list-load-more' : 'list-footer'}>
+    <Animated.View
+      style={[styles.footer, { opacity }]}
+      pointerEvents="none"
+      testID={controller.isLoadMore ? 'list-load-more' : 'list-footer'}
+    >
       <WidgetShimmerList />
     </Animated.View>
   );
@@ -29,7 +33,16 @@ interface Props<T> {
 }
 
 /** Placeholder, error, "No Data" or the virtualised list with its footer, as the paged controller says. */
-function PagedListBodyView<T>({ controller, renderItem, numColumns = 1, separator, contentPadding = 0, columnGap = 0, rowGap = 0, testID }: Props<T>) {
+function PagedListBodyView<T>({
+  controller,
+  renderItem,
+  numColumns = 1,
+  separator,
+  contentPadding = 0,
+  columnGap = 0,
+  rowGap = 0,
+  testID,
+}: Props<T>) {
   useEffect(() => controller.scrollListener(), [controller]);
   if (controller.isLoading) return <WidgetShimmerList />;
   if (controller.isError) return <WidgetError message={controller.message} onRefresh={() => void controller.loadPage()} />;

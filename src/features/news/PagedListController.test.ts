@@ -21,7 +21,7 @@ beforeEach(async () => {
   pages = [];
   const real = HttpService.postToken.bind(HttpService);
   jest.spyOn(HttpService, 'postToken').mockImplementation((url, body, options) => {
-    pages.push(((body as { data: { page: number } }).data.page));
+    pages.push((body as { data: { page: number } }).data.page);
     return real(url, body, options);
   });
 });
@@ -106,7 +106,10 @@ describe('failures', () => {
   });
 
   it('a first page with another code shows the error view with its text; the retry shows the list', async () => {
-    await server.fault({ path: '/ticket-ext/v1/zor/news/page', body: { status: { responseCode: '50000', responseDesc: 'Berita sedang dirawat' }, data: [] } });
+    await server.fault({
+      path: '/ticket-ext/v1/zor/news/page',
+      body: { status: { responseCode: '50000', responseDesc: 'Berita sedang dirawat' }, data: [] },
+    });
     const c = make('news');
     await until(() => idle(c));
     expect([c.isError, c.message, c.items.length]).toEqual([true, 'Berita sedang dirawat', 0]);
@@ -119,7 +122,10 @@ describe('failures', () => {
     await until(() => idle(c));
     scrollTo(c, 0);
     await until(() => idle(c));
-    await server.fault({ path: '/ticket-ext/v1/zor/news/page', body: { status: { responseCode: '00000', responseDesc: 'Success' }, data: [] } });
+    await server.fault({
+      path: '/ticket-ext/v1/zor/news/page',
+      body: { status: { responseCode: '00000', responseDesc: 'Success' }, data: [] },
+    });
     scrollTo(c, 0);
     await until(() => idle(c) && !c.hasMore);
     scrollTo(c, 0);

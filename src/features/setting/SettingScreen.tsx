@@ -55,8 +55,18 @@ export const SettingScreen = observer(function SettingScreen() {
   }));
   const accountItems: Item[] = c.isLogin
     ? [
-        { label: 'change_password', icon: 'lock', onPress: () => void c.onPressChangePassword(), testID: 'setting-change-password' },
-        { label: 'deleteAccount', icon: 'delete', onPress: () => void c.onPressDeleteAccount(), testID: 'setting-delete-account' },
+        {
+          label: 'change_password',
+          icon: 'lock',
+          onPress: () => void c.onPressChangePassword(),
+          testID: 'setting-change-password',
+        },
+        {
+          label: 'deleteAccount',
+          icon: 'delete',
+          onPress: () => void c.onPressDeleteAccount(),
+          testID: 'setting-delete-account',
+        },
         { label: 'logout', icon: 'logout', onPress: () => void c.onPressLogout(), testID: 'setting-logout' },
       ]
     : [{ label: 'sign_in', icon: 'login', onPress: () => c.onPressLogin(), testID: 'setting-login' }];
@@ -66,7 +76,9 @@ export const SettingScreen = observer(function SettingScreen() {
         <>
           <Group
             header="personal"
-            items={[{ label: 'personalData', icon: 'badge', onPress: () => c.onPressPersonalData(), testID: 'setting-personal-data' }]}
+            items={[
+              { label: 'personalData', icon: 'badge', onPress: () => c.onPressPersonalData(), testID: 'setting-personal-data' },
+            ]}
           />
           <View style={styles.space} />
         </>

@@ -3,6 +3,9 @@ import { OptionModal, isConfirmed, type OptionModalTexts } from '../../dialog/Op
 
 /** Asks with the option dialog shown as a modal pop-up; true only for the yes answer. */
 export async function confirmPopup(texts: OptionModalTexts): Promise<boolean> {
-  const answer = await Dialogs.open<string>((close) => <OptionModal {...texts} onClose={close} />, { kind: 'popup', name: 'option' });
+  const answer = await Dialogs.open<string>((close) => <OptionModal {...texts} onClose={close} />, {
+    kind: 'popup',
+    name: 'option',
+  });
   return isConfirmed(answer);
 }

@@ -117,7 +117,11 @@ describe('password change from the settings', () => {
 
   it('shows a refused code request in the error dialog and stays', async () => {
     await signedIn();
-    await fakeAnswer(backend, '/ticket/v1/user/verification/generate', { messageCode: '00006', message: 'undefined_error', service: '' });
+    await fakeAnswer(backend, '/ticket/v1/user/verification/generate', {
+      messageCode: '00006',
+      message: 'undefined_error',
+      service: '',
+    });
     const done = Get.find(SettingController).onPressChangePassword();
     await answerOption('OK');
     await done;
@@ -148,7 +152,11 @@ describe('policy documents', () => {
   });
 
   it.each([
-    ['a failure code', { status: { responseCode: '00404', responseDesc: 'Dokumen tidak ada' }, service: '' }, 'Dokumen tidak ada'],
+    [
+      'a failure code',
+      { status: { responseCode: '00404', responseDesc: 'Dokumen tidak ada' }, service: '' },
+      'Dokumen tidak ada',
+    ],
     ['a success without the document', { status: { responseCode: '00000', responseDesc: 'ok' }, data: {} }, /document/],
     ['an answer without status', { data: { content: '<p>x</p>' } }, /status/],
   ])('reports %s through the snackbar and opens nothing', async (_what, body, message) => {
@@ -250,7 +258,12 @@ describe('account deletion', () => {
     await dialogOnTop('alert');
     expect(topDialogTexts()).toContain(translate('failed'));
     Dialogs.close('OK');
-    expect([controller.reason, controller.notes, controller.sendEmail, Nav.current()]).toEqual(['2', 'Catatan saya', true, '/delete_account']);
+    expect([controller.reason, controller.notes, controller.sendEmail, Nav.current()]).toEqual([
+      '2',
+      'Catatan saya',
+      true,
+      '/delete_account',
+    ]);
     expect(Get.find(AccountController).isSignedIn).toBe(true);
 
     await process(controller, ` ${user.password} `);

@@ -11,12 +11,7 @@ export default function SplashScreen() {
   return (
     <ImageBackground source={AssetSources.imgBgObClean} resizeMode="stretch" style={styles.page} testID="splash">
       <Image source={AssetSources.imgSplashTop} style={styles.top} resizeMode="contain" />
-      <Image
-        source={AssetSources.imgZORLogo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="ZOR"
-      />
+      <Image source={AssetSources.imgZORLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="ZOR" />
       <View style={styles.bottom}>
         <Image source={AssetSources.imgSplashBottom} style={styles.bottomImage} resizeMode="contain" />
         <View style={styles.brand}>

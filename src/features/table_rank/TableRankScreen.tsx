@@ -10,9 +10,24 @@ import { TableRankController, goalDifference, goalsText } from './TableRankContr
 /** Column widths and the gaps after them; header and rows share them, so the columns line up. */
 const COLUMNS = { pos: 30, main: 31, won: 24, drawn: 24, lost: 24, goals: 40, diff: 24, pts: 31 } as const;
 
-function Cell({ width, text, style, testID }: { width?: number; text: string; style?: TextStyle | TextStyle[]; testID?: string }) {
+function Cell({
+  width,
+  text,
+  style,
+  testID,
+}: {
+  width?: number;
+  text: string;
+  style?: TextStyle | TextStyle[];
+  testID?: string;
+}) {
   return (
-    <Text style={[width === undefined ? styles.grow : { width }, styles.cell, style]} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
+    <Text
+      style={[width === undefined ? styles.grow : { width }, styles.cell, style]}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      testID={testID}
+    >
       {text}
     </Text>
   );
@@ -90,7 +105,14 @@ export default function TableRankScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7FBFF' },
   list: { paddingHorizontal: 8, gap: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderRadius: 6, paddingVertical: 8, paddingHorizontal: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+  },
   header: { backgroundColor: '#123B6D', margin: 8 },
   grow: { flex: 1 },
   cell: { fontSize: 11, fontWeight: '500', textAlign: 'center', color: Colors.dark },

@@ -12,7 +12,13 @@ function launcher(canOpen: boolean): Launcher & { opened: string[] } {
 }
 
 function view(canGoBack: boolean): AppWebViewHandle & { loads: string[]; backs: number } {
-  const v = { loads: [] as string[], backs: 0, loadUrl: (u: string) => void v.loads.push(u), canGoBack: () => canGoBack, goBack: () => void (v.backs += 1) };
+  const v = {
+    loads: [] as string[],
+    backs: 0,
+    loadUrl: (u: string) => void v.loads.push(u),
+    canGoBack: () => canGoBack,
+    goBack: () => void (v.backs += 1),
+  };
   return v;
 }
 
@@ -93,7 +99,11 @@ describe('the page', () => {
   });
 
   it('back with isBack false asks first: "No" or dismissing keeps the page, "Yes" closes it', async () => {
-    for (const [answer, route] of [['CANCEL', '/web'], [undefined, '/web'], ['OK', '/dashboard']] as const) {
+    for (const [answer, route] of [
+      ['CANCEL', '/web'],
+      [undefined, '/web'],
+      ['OK', '/dashboard'],
+    ] as const) {
       await openWeb(false);
       const c = new InAppWebController(launcher(false));
       const done = c.onWillPop(false);

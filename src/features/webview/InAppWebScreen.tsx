@@ -13,7 +13,12 @@ import { InAppWebController } from './InAppWebController';
 const ProgressBar = observer(function ProgressBar({ controller }: { controller: InAppWebController }) {
   if (controller.progress === 1) return null;
   return (
-    <View style={styles.track} testID="web-progress" accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(controller.progress * 100) }}>
+    <View
+      style={styles.track}
+      testID="web-progress"
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(controller.progress * 100) }}
+    >
       <View style={[styles.bar, { width: `${controller.progress * 100}%` }]} />
     </View>
   );
@@ -37,7 +42,11 @@ export default function InAppWebScreen() {
 
   return (
     <View style={styles.page} testID="web-page">
-      <AppBarPrimary title={title} onBack={() => void controller.onWillPop(controller.isBack)} actions={<WidgetActionAppbarHome />} />
+      <AppBarPrimary
+        title={title}
+        onBack={() => void controller.onWillPop(controller.isBack)}
+        actions={<WidgetActionAppbarHome />}
+      />
       <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']} testID="web-body">
         <ProgressBar controller={controller} />
         <AppWebView

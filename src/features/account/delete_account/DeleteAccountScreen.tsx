@@ -15,7 +15,17 @@ const REASONS: { value: string; label: TranslationKey }[] = [
   { value: '3', label: 'deleteAccount3' },
 ];
 
-function RadioRow({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
+function RadioRow({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       accessibilityRole="radio"

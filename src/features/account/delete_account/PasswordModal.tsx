@@ -26,7 +26,12 @@ export function PasswordModal({ onDone }: { onDone: (password: string) => void }
         autoCapitalize="none"
         testID="password-modal-input"
       />
-      <WidgetButton label={translate('btnProcess')} onPress={() => onDone(password)} paddingVertical={14} testID="password-modal-submit" />
+      <WidgetButton
+        label={translate('btnProcess')}
+        onPress={() => onDone(password)}
+        paddingVertical={14}
+        testID="password-modal-submit"
+      />
     </View>
   );
 }

@@ -47,7 +47,12 @@ const LoginScreen = observer(function LoginScreen() {
           autoCapitalize="none"
           testID="login-password"
         />
-        <Pressable accessibilityRole="button" onPress={() => c.onPressForgotPassword()} style={styles.forgot} testID="login-forgot">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => c.onPressForgotPassword()}
+          style={styles.forgot}
+          testID="login-forgot"
+        >
           <Text style={styles.forgotText}>{translate('forgot_password')}</Text>
         </Pressable>
         <FilledButton label={translate('sign_in')} onPress={onSignIn} testID="login-submit" />

@@ -81,7 +81,10 @@ export class RegisterController extends Controller {
       lastName: f.lastName.trim(),
     });
     Loading.show();
-    const response = await decodeAnswer(HttpService.post(api(Endpoint.register), registerRequestToJson(request)), withMessage(RegisterResponse.fromJson));
+    const response = await decodeAnswer(
+      HttpService.post(api(Endpoint.register), registerRequestToJson(request)),
+      withMessage(RegisterResponse.fromJson),
+    );
     if (!response) return;
     Loading.close();
     if (response.messageCode === SUCCESS) {

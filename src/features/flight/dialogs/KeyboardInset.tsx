@@ -5,7 +5,15 @@ import { Animated, Keyboard, Platform, type StyleProp, type ViewStyle } from 're
 export const KEYBOARD_FOLLOW_MS = 1000;
 
 /** A bottom sheet's body whose bottom inset follows the keyboard's height, so the sheet rides above it. */
-export function KeyboardInset({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function KeyboardInset({
+  children,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   // The web build's keyboard module has no metrics: no keyboard height to start from there.
   const [inset] = useState(() => new Animated.Value(Keyboard.metrics?.()?.height ?? 0));
   useEffect(() => {

@@ -18,9 +18,21 @@ export function openAirportPicker(airports: readonly AirportRecord[]): Promise<A
   );
 }
 
-export function openPassengerPicker(adult: number, child: number, infant: number, title: string): Promise<PassengerResult | undefined> {
+export function openPassengerPicker(
+  adult: number,
+  child: number,
+  infant: number,
+  title: string,
+): Promise<PassengerResult | undefined> {
   return openBottomSheet<PassengerResult>((close) => (
-    <PassengerModal adult={adult} child={child} infant={infant} title={title} onSelect={(r) => close(r)} onClose={() => close()} />
+    <PassengerModal
+      adult={adult}
+      child={child}
+      infant={infant}
+      title={title}
+      onSelect={(r) => close(r)}
+      onClose={() => close()}
+    />
   ));
 }
 
@@ -39,7 +51,13 @@ export interface DateLimits {
 export function openDatePicker({ value, firstDate, lastDate }: DateLimits): Promise<Date | undefined> {
   return Dialogs.open<Date>(
     (close) => (
-      <DatePickerSheet value={value} firstDate={firstDate} lastDate={lastDate} onPick={(d) => close(d)} onCancel={() => close()} />
+      <DatePickerSheet
+        value={value}
+        firstDate={firstDate}
+        lastDate={lastDate}
+        onPick={(d) => close(d)}
+        onCancel={() => close()}
+      />
     ),
     { kind: 'dialog', name: 'date-picker' },
   );

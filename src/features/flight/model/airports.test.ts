@@ -9,12 +9,18 @@ describe('the built-in airport document', () => {
     expect(list.apiVersion).toBe('1.0');
     expect(list.method).toBe('airports.get');
     expect(list.records).toHaveLength(87);
-    expect(list.records[0]).toEqual({ code: 'TKG', name: 'Branti Airport', city: { name: 'Bandar Lampung', country: { code: 'ID' }, timeZone: 'Asia/Jakarta' } });
+    expect(list.records[0]).toEqual({
+      code: 'TKG',
+      name: 'Branti Airport',
+      city: { name: 'Bandar Lampung', country: { code: 'ID' }, timeZone: 'Asia/Jakarta' },
+    });
     expect(list.records[18].code).toBe('CGK');
     expect(list.records[84]).toMatchObject({ code: 'FLZ', city: { name: 'SIBOLGA' } });
     expect(list.records[86]).toMatchObject({ code: 'WER', name: 'Were Were', city: { name: 'Bandung' } });
     expect(new Set(list.records.map((r) => r.code)).size).toBe(87);
-    expect(new Set(list.records.map((r) => r.city.timeZone))).toEqual(new Set(['Asia/Jakarta', 'Asia/Makassar', 'Asia/Jayapura']));
+    expect(new Set(list.records.map((r) => r.city.timeZone))).toEqual(
+      new Set(['Asia/Jakarta', 'Asia/Makassar', 'Asia/Jayapura']),
+    );
     expect(list.records.every((r) => r.city.country.code === 'ID')).toBe(true);
   });
 

@@ -11,7 +11,13 @@ import { FormWidget } from './FormWidget';
 const DISPLAY_DATE = 'dd MMM yyyy';
 
 /** Departure date with the round-trip switch, and the return date while the trip is a round trip. */
-export const NewDateWidget = observer(function NewDateWidget({ travel, testIDPrefix }: { travel: TravelOptions; testIDPrefix: string }) {
+export const NewDateWidget = observer(function NewDateWidget({
+  travel,
+  testIDPrefix,
+}: {
+  travel: TravelOptions;
+  testIDPrefix: string;
+}) {
   const roundTrip = travel.tripType === 'rt';
   return (
     <View style={styles.block}>

@@ -76,30 +76,30 @@ export function BannerCarousel<T>({ items, width, height, renderPage, canTurn, t
   // The refs are read only inside the gesture callbacks, never while rendering.
   // eslint-disable-next-line react-hooks/refs
   const [responder] = useState(() =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderGrant: () => {
-          animating.current?.stop();
-          animating.current = null;
-          touching.current = true;
-          position.stopAnimation((value) => {
-            dragStart.current = value;
-          });
-        },
-        onPanResponderMove: (_e, g) => {
-          position.setValue(dragStart.current - g.dx / Math.max(size.current.width, 1));
-        },
-        onPanResponderRelease: (_e, g) => {
-          touching.current = false;
-          const moved = dragStart.current - g.dx / Math.max(size.current.width, 1) - g.vx * 0.3;
-          const target = Math.max(0, Math.min(size.current.count + 1, Math.round(moved)));
-          slideTo(target, SNAP_MS, Easing.out(Easing.ease));
-        },
-        onPanResponderTerminate: () => {
-          touching.current = false;
-          slideTo(Math.round(dragStart.current), SNAP_MS, Easing.out(Easing.ease));
-        },
-      }),
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => {
+        animating.current?.stop();
+        animating.current = null;
+        touching.current = true;
+        position.stopAnimation((value) => {
+          dragStart.current = value;
+        });
+      },
+      onPanResponderMove: (_e, g) => {
+        position.setValue(dragStart.current - g.dx / Math.max(size.current.width, 1));
+      },
+      onPanResponderRelease: (_e, g) => {
+        touching.current = false;
+        const moved = dragStart.current - g.dx / Math.max(size.current.width, 1) - g.vx * 0.3;
+        const target = Math.max(0, Math.min(size.current.count + 1, Math.round(moved)));
+        slideTo(target, SNAP_MS, Easing.out(Easing.ease));
+      },
+      onPanResponderTerminate: () => {
+        touching.current = false;
+        slideTo(Math.round(dragStart.current), SNAP_MS, Easing.out(Easing.ease));
+      },
+    }),
   );
 
   const translateX = Animated.multiply(position, -width);

@@ -13,7 +13,14 @@ import { BannerCarousel } from './BannerCarousel';
 import { useLayoutSize } from '../../../widgets/layoutSize';
 
 function StillBanner({ width, height }: { width: number; height: number }) {
-  return <StillImage source={AssetSources.imgBannerDashboard} style={{ width, height }} resizeMode="cover" testID="home-banner-still" />;
+  return (
+    <StillImage
+      source={AssetSources.imgBannerDashboard}
+      style={{ width, height }}
+      resizeMode="cover"
+      testID="home-banner-still"
+    />
+  );
 }
 
 /** The banner carousel at the top of the home tab. */

@@ -25,7 +25,12 @@ export const MatchScheduleWidget = observer(function MatchScheduleWidget() {
   if (controller.listMatch.length === 0) return null;
   return (
     <View testID="home-match-ready">
-      <SectionHeader title={translate('matchSchedule')} linkLabel={translate('viewAll')} onLink={() => void controller.getMatchDate()} testID="home-match-all" />
+      <SectionHeader
+        title={translate('matchSchedule')}
+        linkLabel={translate('viewAll')}
+        onLink={() => void controller.getMatchDate()}
+        testID="home-match-all"
+      />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent}>
         {controller.listMatch.map((match, index) => (
           <MatchCard key={`${match.idJadwal ?? ''}-${index}`} match={match} index={index} controller={controller} />
@@ -35,10 +40,23 @@ export const MatchScheduleWidget = observer(function MatchScheduleWidget() {
   );
 });
 
-const MatchCard = observer(function MatchCard({ match, index, controller }: { match: MatchScheduleData; index: number; controller: HomeController }) {
+const MatchCard = observer(function MatchCard({
+  match,
+  index,
+  controller,
+}: {
+  match: MatchScheduleData;
+  index: number;
+  controller: HomeController;
+}) {
   const live = liveEntryOf(controller, match);
   return (
-    <Pressable style={styles.card} onPress={() => void controller.onPressMatchDetail(match)} testID={`home-match-${index}`} accessibilityRole="button">
+    <Pressable
+      style={styles.card}
+      onPress={() => void controller.onPressMatchDetail(match)}
+      testID={`home-match-${index}`}
+      accessibilityRole="button"
+    >
       <View style={styles.teams}>
         <View style={styles.team}>
           <ClubLogo icon={match.homeIcon} size={55} />

@@ -15,11 +15,22 @@ export const MenuHorizontalNewsWidget = observer(function MenuHorizontalNewsWidg
   const items = controller.listNews.slice(0, 5);
   return (
     <View>
-      <SectionHeader title={translate('news')} linkLabel={translate('viewAll')} onLink={() => void controller.onPressViewAllNews()} testID="home-news-all" />
+      <SectionHeader
+        title={translate('news')}
+        linkLabel={translate('viewAll')}
+        onLink={() => void controller.onPressViewAllNews()}
+        testID="home-news-all"
+      />
       {controller.isLoadingNews ? (
         <PlaceholderRow testID="home-news-loading" />
       ) : items.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent} testID="home-news-ready">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.row}
+          contentContainerStyle={styles.rowContent}
+          testID="home-news-ready"
+        >
           {items.map((item, index) => itemContent(item, index, () => void controller.onPressNewsDetail(item)))}
         </ScrollView>
       ) : (

@@ -12,7 +12,11 @@ export interface RefreshScrollProps {
 export function RefreshScroll({ onRefresh, children, contentContainerStyle, testID }: RefreshScrollProps) {
   // The refresh completes at once (the sections show their own placeholders), so the indicator never stays.
   return (
-    <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />} contentContainerStyle={contentContainerStyle} testID={testID}>
+    <ScrollView
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      contentContainerStyle={contentContainerStyle}
+      testID={testID}
+    >
       {children}
     </ScrollView>
   );

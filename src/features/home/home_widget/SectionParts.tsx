@@ -3,7 +3,17 @@ import { ShimmerBar, WidgetShimmer } from '../../../widgets/StateViews';
 import { Colors } from '../../../widgets/colors';
 
 /** A section title with an optional "View all" link on the right. */
-export function SectionHeader({ title, linkLabel, onLink, testID }: { title: string; linkLabel?: string; onLink?: () => void; testID?: string }) {
+export function SectionHeader({
+  title,
+  linkLabel,
+  onLink,
+  testID,
+}: {
+  title: string;
+  linkLabel?: string;
+  onLink?: () => void;
+  testID?: string;
+}) {
   return (
     <View style={styles.header}>
       <Text style={styles.title} numberOfLines={1}>
@@ -45,7 +55,13 @@ export function PlaceholderRow({ logos = false, testID }: { logos?: boolean; tes
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   title: { flex: 1, fontSize: 16, fontWeight: '700', color: Colors.dark },
   link: { fontSize: 13, fontWeight: '600', color: Colors.primary },
   row: { paddingHorizontal: 16, gap: 14 },

@@ -48,13 +48,27 @@ export const TableRankWidget = observer(function TableRankWidget() {
 });
 
 const styles = StyleSheet.create({
-  headerBar: { flexDirection: 'row', backgroundColor: DARK_BLUE, marginHorizontal: 16, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 8 },
+  headerBar: {
+    flexDirection: 'row',
+    backgroundColor: DARK_BLUE,
+    marginHorizontal: 16,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+  },
   headerText: { color: Colors.white, fontWeight: '600', fontSize: 12 },
   pos: { width: 44, textAlign: 'center' },
   club: { flex: 1, paddingHorizontal: 8 },
   point: { width: 56, textAlign: 'center' },
   rows: { paddingHorizontal: 16, gap: 6, paddingTop: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+  },
   cell: { fontSize: 13, color: Colors.dark },
   bold: { fontWeight: '700' },
 });

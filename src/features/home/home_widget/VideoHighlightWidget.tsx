@@ -21,7 +21,13 @@ export const VideoHighlightWidget = observer(function VideoHighlightWidget() {
       {controller.isLoadingVideo ? (
         <PlaceholderRow testID="home-video-loading" />
       ) : items.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent} testID="home-video-ready">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.row}
+          contentContainerStyle={styles.rowContent}
+          testID="home-video-ready"
+        >
           {items.map((item, index) => itemContent(item, index, () => void controller.onPressVideoPlayer(item)))}
         </ScrollView>
       ) : (

@@ -21,8 +21,20 @@ export interface StandingsResult {
 }
 
 const KEYS = [
-  'NAMA_PERTANDINGAN', 'ID_BABAK', 'NAMA_BABAK', 'ID_WILAYAH', 'ID_KLUB', 'NAMATIM', 'MAIN',
-  'MENANG', 'SERI', 'KALAH', 'GOL_MASUK', 'GOL_KEMASUKAN', 'NILAI', 'NOURUT',
+  'NAMA_PERTANDINGAN',
+  'ID_BABAK',
+  'NAMA_BABAK',
+  'ID_WILAYAH',
+  'ID_KLUB',
+  'NAMATIM',
+  'MAIN',
+  'MENANG',
+  'SERI',
+  'KALAH',
+  'GOL_MASUK',
+  'GOL_KEMASUKAN',
+  'NILAI',
+  'NOURUT',
 ] as const;
 
 export interface StandingsResponse {

@@ -87,7 +87,11 @@ export const MatchDateResponse = {
     let status: MatchDateStatus | undefined;
     if (o.status !== undefined && o.status !== null) {
       const s = asObject(o.status, 'status');
-      status = { responseCode: optText(s, 'responseCode'), responseDesc: optText(s, 'responseDesc'), responseMessage: optText(s, 'responseMessage') };
+      status = {
+        responseCode: optText(s, 'responseCode'),
+        responseDesc: optText(s, 'responseDesc'),
+        responseMessage: optText(s, 'responseMessage'),
+      };
     }
     const data = optList(o, 'data', (item) => {
       const d = asObject(item, 'day');

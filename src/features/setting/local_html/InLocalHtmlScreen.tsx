@@ -23,7 +23,11 @@ const InLocalHtmlScreen = observer(function InLocalHtmlScreen() {
     <View style={styles.page} testID="local-html-screen">
       <AppBarPrimary title={c.title} onBack={() => void c.onWillPop()} />
       <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
-        <HtmlDocumentView html={c.html} onNavigationRequest={(address) => c.onNavigationRequest(address)} testID="local-html-document" />
+        <HtmlDocumentView
+          html={c.html}
+          onNavigationRequest={(address) => c.onNavigationRequest(address)}
+          testID="local-html-document"
+        />
       </SafeAreaView>
     </View>
   );

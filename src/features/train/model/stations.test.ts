@@ -49,7 +49,16 @@ describe('the station search', () => {
     expect(codes('gambir')).toEqual(['GMR']);
     const yk = codes('yk');
     expect(yk).toContain('YK');
-    expect(yk.every((c) => c === 'YK' || stations.find((s) => s.code === c)!.location.toLowerCase().includes('yk'))).toBe(true);
+    expect(
+      yk.every(
+        (c) =>
+          c === 'YK' ||
+          stations
+            .find((s) => s.code === c)!
+            .location.toLowerCase()
+            .includes('yk'),
+      ),
+    ).toBe(true);
     expect(codes('Surabaya Gubeng')).toEqual(['SGU', 'SGUX']);
     expect(codes('')).toHaveLength(345);
     expect(codes('qqq')).toEqual([]);

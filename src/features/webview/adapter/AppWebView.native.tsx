@@ -90,8 +90,12 @@ export function AppWebView(props: AppWebViewProps) {
       onLoadProgress={(event) => latest.current.onLoadProgress?.(Math.round(event.nativeEvent.progress * 100))}
       onLoadEnd={(event) => latest.current.onLoadStop?.(event.nativeEvent.url)}
       onNavigationStateChange={onNavigationStateChange}
-      onError={(event) => latest.current.onLoadError?.(event.nativeEvent.url, event.nativeEvent.code, event.nativeEvent.description)}
-      onHttpError={(event) => latest.current.onLoadError?.(event.nativeEvent.url, event.nativeEvent.statusCode, event.nativeEvent.description)}
+      onError={(event) =>
+        latest.current.onLoadError?.(event.nativeEvent.url, event.nativeEvent.code, event.nativeEvent.description)
+      }
+      onHttpError={(event) =>
+        latest.current.onLoadError?.(event.nativeEvent.url, event.nativeEvent.statusCode, event.nativeEvent.description)
+      }
       onMessage={(event) => {
         const message = readBridgeMessage(event.nativeEvent.data);
         if (!message) return;
@@ -103,7 +107,11 @@ export function AppWebView(props: AppWebViewProps) {
         const answer = ask ? ask({ origin: message.origin ?? '', resources: message.resources ?? [] }) : Promise.resolve(false);
         void answer
           .catch(() => false)
-          .then((granted) => ref.current?.injectJavaScript(`window.__zorBridge && window.__zorBridge(${Number(message.id)}, ${granted ? 'true' : 'false'}); true;`));
+          .then((granted) =>
+            ref.current?.injectJavaScript(
+              `window.__zorBridge && window.__zorBridge(${Number(message.id)}, ${granted ? 'true' : 'false'}); true;`,
+            ),
+          );
       }}
     />
   );

@@ -74,7 +74,8 @@ export function AppWebView(props: AppWebViewProps) {
         'data-testid': props.testID ? `${props.testID}-frame` : undefined,
         onLoad,
         // Scripts, forms and pop-ups as a browser tab has them; never the right to navigate the app itself.
-        sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads',
+        sandbox:
+          'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads',
         allow: 'autoplay; fullscreen',
         referrerPolicy: 'strict-origin-when-cross-origin',
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
