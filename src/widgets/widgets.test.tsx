@@ -220,7 +220,6 @@ describe('RutemoLogo', () => {
         throw new Error('heavy module imported');
       };
       jest.doMock('expo-image', heavy);
-      jest.doMock('react-native-paper', heavy);
       jest.doMock('@expo/vector-icons', heavy);
       jest.doMock('lottie-react-native', heavy);
       // eslint-disable-next-line @typescript-eslint/no-require-imports
