@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Binding } from './core/Controller';
+import { registerAccountSignOut } from './features/account/accountSignOut';
 import OnboardingScreen from './features/onboarding/OnboardingScreen';
 import { OnboardingBinding } from './features/onboarding/OnboardingBinding';
 import LoginScreen from './features/account/login/LoginScreen';
@@ -53,6 +54,9 @@ import VideoPlayerScreen from './features/highlight_video/VideoPlayerScreen';
 import { VideoPlayerBinding } from './features/highlight_video/VideoPlayerBinding';
 
 export { AppShell } from './core/AppShell';
+
+// The shell chunk is loaded at start: from then on an invalid login signs the account out.
+registerAccountSignOut();
 /**
  * Every screen after onboarding, with its binding. This module is reached only through one dynamic import,
  * so the bundler puts the dashboard and all features into one chunk that loads behind the splash.

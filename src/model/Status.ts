@@ -28,13 +28,22 @@ export const Status = {
   },
 };
 
-/** Result codes the app branches on. */
+/** Result codes the app branches on: the only place they are written. */
 export const ResultCode = {
   success: '00000',
-  inactive: '00001',
-  inactiveAlt: '00010',
-  codeAccepted: '00010',
-  validated: ['00011', '00012', '00013'],
+  /** Sign-in answers for an account that exists but is not activated yet: a code is requested. */
+  loginInactive: ['00010', '00001'],
+  /** Answers of a one-time-code request that open the code screen. */
+  codeSent: ['00000', '00010'],
+  /** Answers of a code validation accepted like success. */
+  codeValid: ['00000', '00011', '00012', '00013'],
+  /** Top-level "responseCode" of an HTTP 401 answer that means the stored login is no longer valid. */
   invalidLogin401: '00001',
+  /** "status"."responseCode" of an HTTP 400 answer with the same meaning. */
   invalidLogin400: '9900',
 } as const;
+
+/** Whether `code` is one of `codes`. */
+export function isCode(codes: readonly string[], code: string | undefined): boolean {
+  return code !== undefined && codes.includes(code);
+}

@@ -6,6 +6,7 @@ import { Get } from '../core/Registry';
 import { Snackbar } from '../core/Snackbar';
 import { testRoute } from '../core/testing';
 import { AccountController } from '../features/account/AccountController';
+import { registerAccountSignOut } from '../features/account/accountSignOut';
 import { openMemoryStore } from '../testing/memoryStore';
 import { StorageKey, StoragePreferences } from '../utils/StoragePreferences';
 import { HttpServiceClass, setApiBaseForTests } from './HttpService';
@@ -67,6 +68,7 @@ function answer(req: IncomingMessage, res: ServerResponse, body: string) {
 let http: HttpServiceClass;
 
 beforeAll(async () => {
+  registerAccountSignOut();
   server = createServer((req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));

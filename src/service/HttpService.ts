@@ -1,9 +1,8 @@
 import { AxiosError, create as createAxios, type AxiosInstance, type AxiosResponse } from 'axios';
 import { settings } from '../config/settings';
-import { Get } from '../core/Registry';
 import { Nav } from '../core/Nav';
 import { WidgetGetSnackbar } from '../dialog/WidgetGetSnackbar';
-import { AccountController } from '../features/account/AccountController';
+import { ResultCode } from '../model/Status';
 import { translate } from '../translations/translate';
 import { logger, redactUrl } from '../utils/logger';
 import { StorageKey, StoragePreferences } from '../utils/StoragePreferences';
@@ -55,12 +54,12 @@ export function isInvalidLogin(status: number, reason: string | undefined, body:
   if (reason && reason.includes('unauthorized')) return true;
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return false;
   const o = body as Record<string, unknown>;
-  if (status === 401 && o.responseCode !== undefined && String(o.responseCode) === '00001') return true;
+  if (status === 401 && o.responseCode !== undefined && String(o.responseCode) === ResultCode.invalidLogin401) return true;
   if (status === 400) {
     const s = o.status;
     if (s && typeof s === 'object' && !Array.isArray(s)) {
       const code = (s as Record<string, unknown>).responseCode;
-      if (code !== undefined && String(code) === '9900') return true;
+      if (code !== undefined && String(code) === ResultCode.invalidLogin400) return true;
     }
   }
   return false;
@@ -78,6 +77,22 @@ export function classifyFailure(error: unknown, kind: VerbKind): string | unknow
     return kind === 'send' ? translate('connection_failed') : `SocketException: ${error.message}`;
   }
   return kind === 'send' ? translate('global_failed') : error.message;
+}
+
+/** Clears the stored login when nothing else has been registered (before the account state exists). */
+async function clearStoredLogin(): Promise<void> {
+  StoragePreferences.storageDelete(StorageKey.profile);
+  StoragePreferences.storageDelete(StorageKey.token);
+}
+
+let signOut: () => Promise<void> = clearStoredLogin;
+
+/**
+ * The sign-out an invalid login runs, registered by the app at start (the account state clears its
+ * profile and token); the service itself knows no feature.
+ */
+export function setSignOutHandler(handler: (() => Promise<void>) | undefined): void {
+  signOut = handler ?? clearStoredLogin;
 }
 
 /** A promise that never settles: the continuation of a call that met an invalid login never runs. */
@@ -164,12 +179,7 @@ export class HttpServiceClass {
 
   /** Signs out and shows a fresh dashboard, without a message. */
   async handleUnauthorized(): Promise<void> {
-    if (Get.isRegistered(AccountController)) {
-      await Get.find(AccountController).clearProfile();
-    } else {
-      StoragePreferences.storageDelete(StorageKey.profile);
-      StoragePreferences.storageDelete(StorageKey.token);
-    }
+    await signOut();
     await Nav.offAllNamed('/dashboard');
   }
 

@@ -1,0 +1,16 @@
+import { Get } from '../../core/Registry';
+import { setSignOutHandler } from '../../service/HttpService';
+import { StorageKey, StoragePreferences } from '../../utils/StoragePreferences';
+import { AccountController } from './AccountController';
+
+/** Hands the HTTP service the sign-out that an invalid login runs: the account state clears its login. */
+export function registerAccountSignOut(): void {
+  setSignOutHandler(async () => {
+    if (Get.isRegistered(AccountController)) {
+      await Get.find(AccountController).clearProfile();
+    } else {
+      StoragePreferences.storageDelete(StorageKey.profile);
+      StoragePreferences.storageDelete(StorageKey.token);
+    }
+  });
+}
