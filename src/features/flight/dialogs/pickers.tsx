@@ -1,10 +1,11 @@
 import { Dialogs } from '../../../core/Dialogs';
 import { openBottomSheet } from '../../../dialog/sheets';
 import type { AirportRecord } from '../model/airports';
-import { DatePickerSheet } from './DatePickerSheet';
 import { PassengerModal, type PassengerResult } from './PassengerModal';
 import { SeatClassModal } from './SeatClassModal';
 import { SelectAirportsModal } from './SelectAirportsModal';
+
+export { openDatePicker, type DateLimits } from '../../../dialog/DatePickerSheet';
 
 /*
  * The travel pickers, each opened on the dialog stack. Every promise gives the picker's value when its
@@ -40,25 +41,4 @@ export function openSeatClassPicker(seatClass: string): Promise<string | undefin
   return openBottomSheet<string>((close) => (
     <SeatClassModal seatClass={seatClass} onSelect={(code) => close(code)} onClose={() => close()} />
   ));
-}
-
-export interface DateLimits {
-  value: Date;
-  firstDate: Date;
-  lastDate: Date;
-}
-
-export function openDatePicker({ value, firstDate, lastDate }: DateLimits): Promise<Date | undefined> {
-  return Dialogs.open<Date>(
-    (close) => (
-      <DatePickerSheet
-        value={value}
-        firstDate={firstDate}
-        lastDate={lastDate}
-        onPick={(d) => close(d)}
-        onCancel={() => close()}
-      />
-    ),
-    { kind: 'dialog', name: 'date-picker' },
-  );
 }

@@ -1,10 +1,11 @@
 import { useState } from 'react';
+import { Dialogs } from '../core/Dialogs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { id as localeId } from 'date-fns/locale/id';
-import { translate } from '../../../translations/translate';
-import { Colors } from '../../../widgets/colors';
+import { translate } from '../translations/translate';
+import { Colors } from '../widgets/colors';
 import { clampDay, monthGrid, sameDay, startOfDay } from './calendar';
 
 export interface DatePickerSheetProps {
@@ -145,3 +146,25 @@ const styles = StyleSheet.create({
   action: { paddingHorizontal: 16, paddingVertical: 10 },
   actionText: { color: Colors.primary, fontSize: 14, fontWeight: '600' },
 });
+
+export interface DateLimits {
+  value: Date;
+  firstDate: Date;
+  lastDate: Date;
+}
+
+/** Opens the calendar sheet; gives the picked day, or nothing when it is cancelled or closed otherwise. */
+export function openDatePicker({ value, firstDate, lastDate }: DateLimits): Promise<Date | undefined> {
+  return Dialogs.open<Date>(
+    (close) => (
+      <DatePickerSheet
+        value={value}
+        firstDate={firstDate}
+        lastDate={lastDate}
+        onPick={(d) => close(d)}
+        onCancel={() => close()}
+      />
+    ),
+    { kind: 'dialog', name: 'date-picker' },
+  );
+}
