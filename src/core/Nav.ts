@@ -124,12 +124,19 @@ export class Navigator {
     return this.stack[this.stack.length - 1]?.id;
   }
 
-  /** Replaces the current route. */
+  /**
+   * Replaces the current route. Whoever awaited the replaced route receives the result of the route that
+   * replaces it.
+   */
   async offNamed<N extends RouteName>(name: N, argument?: RouteArguments[N]): Promise<void> {
     const binding = await this.prepare(name);
     const old = this.stack.pop();
-    if (old) this.dispose(old);
-    const route = this.bind(name, argument, binding, () => undefined);
+    const resolve = old?.resolve ?? (() => undefined);
+    if (old) {
+      old.resolve = () => undefined;
+      this.dispose(old);
+    }
+    const route = this.bind(name, argument, binding, resolve);
     this.stack.push(route);
     this.reset();
   }

@@ -83,6 +83,21 @@ describe('navigation with bindings', () => {
     expect(Get.isRegistered(DetailController)).toBe(false);
   });
 
+  it('hands the awaited result of a replaced route to the route that replaced it', async () => {
+    await Nav.offAllNamed(route('/dashboard'));
+    let settled = false;
+    const result = Nav.toNamed(route('/match_detail'), { id: 8 } as never).finally(() => (settled = true));
+    await flush();
+    Get.find(DetailController);
+    await Nav.offNamed(route('/web'));
+    await flush();
+    expect(Nav.names()).toEqual(['/dashboard', '/web']);
+    expect(events).toContain('detail:close:8');
+    expect(settled).toBe(false);
+    Nav.back('refresh');
+    await expect(result).resolves.toBe('refresh');
+  });
+
   it('keeps the match detail registration while the empty page above it comes and goes', async () => {
     await Nav.offAllNamed(route('/dashboard'));
     void Nav.toNamed(route('/match_detail'), { id: 1 } as never);

@@ -1,2 +1,12 @@
-/** The argument of the route "/vote_nomination". */
-export type VoteNominationArgument = Record<string, unknown>;
+import { MenuVote } from './model/MenuVote';
+
+/** The argument of "/vote_nomination": the category card. */
+export interface VoteNominationArgument {
+  menuVote: MenuVote;
+}
+
+export const VoteNominationArgument = {
+  toJson(argument: VoteNominationArgument): Record<string, unknown> {
+    return { menuVote: MenuVote.toJson(argument.menuVote) };
+  },
+};

@@ -1,5 +1,9 @@
 import type { Binding } from '../../core/Controller';
+import { Get } from '../../core/Registry';
+import { VotingController } from './VotingController';
 
 export class VotingBinding implements Binding {
-  dependencies(): void {}
+  dependencies(): void {
+    Get.lazyPut(VotingController, () => new VotingController());
+  }
 }

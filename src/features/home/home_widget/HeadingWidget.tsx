@@ -9,7 +9,7 @@ import { WidgetImage } from '../../../widgets/WidgetImage';
 import { HomeController } from '../HomeController';
 import type { BannerData } from '../model/BannerData';
 import { base64Picture, logoPicture } from '../model/json';
-import { BannerCarousel } from './BannerCarousel';
+import { BannerCarousel } from '../../../widgets/BannerCarousel';
 import { useLayoutSize } from '../../../widgets/layoutSize';
 
 function StillBanner({ width, height }: { width: number; height: number }) {

@@ -12,15 +12,29 @@ interface Props<T> {
   renderPage(item: T, index: number): ReactNode;
   /** The automatic turn runs only while this says so (the home route is on top). */
   canTurn?(): boolean;
+  /** Time between two automatic turns (default 8 s). */
+  turnEveryMs?: number;
+  /** How one automatic turn slides (default ease-in). */
+  turnEasing?: 'easeIn' | 'linear';
   testID?: string;
 }
 
 /**
- * An endless carousel, one full-width page at a time: it turns every 8 s with a 2 s ease-in slide,
+ * An endless carousel, one full-width page at a time: it turns every 8 s (or `turnEveryMs`) with a 2 s
+ * ease-in (or linear) slide,
  * follows the finger and snaps to a page, and pauses while touched. The centre page is drawn full size,
  * its neighbours slightly smaller while they slide in.
  */
-export function BannerCarousel<T>({ items, width, height, renderPage, canTurn, testID }: Props<T>) {
+export function BannerCarousel<T>({
+  items,
+  width,
+  height,
+  renderPage,
+  canTurn,
+  turnEveryMs = TURN_EVERY_MS,
+  turnEasing = 'easeIn',
+  testID,
+}: Props<T>) {
   const count = items.length;
   // Position in pages over the strip [last, ...items, first]; page i of the list sits at i + 1.
   const [position] = useState(() => new Animated.Value(1));
@@ -64,14 +78,14 @@ export function BannerCarousel<T>({ items, width, height, renderPage, canTurn, t
     const timer = setInterval(() => {
       if (touching.current || animating.current) return;
       if (canTurn && !canTurn()) return;
-      slideTo(current.current + 1, SLIDE_MS, Easing.in(Easing.ease));
-    }, TURN_EVERY_MS);
+      slideTo(current.current + 1, SLIDE_MS, turnEasing === 'linear' ? Easing.linear : Easing.in(Easing.ease));
+    }, turnEveryMs);
     return () => {
       clearInterval(timer);
       animating.current?.stop();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [count, items]);
+  }, [count, items, turnEveryMs, turnEasing]);
 
   // The refs are read only inside the gesture callbacks, never while rendering.
   // eslint-disable-next-line react-hooks/refs

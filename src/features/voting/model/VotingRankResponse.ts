@@ -1,0 +1,74 @@
+import { asArray, asObject, optBool, optNumber, optString } from '../../../model/decode';
+import { Status } from '../../../model/Status';
+
+/** One ranking entry. Every key is optional: a missing one reads as "", 0 or not chosen. */
+export interface VotingRankData {
+  name: string;
+  /** The rank as text, for the choice sentence. */
+  rank: string;
+  totalVote: number;
+  clubImage: string;
+  clubName: string;
+  playerImage: string;
+  /** True for the entry the user voted for. */
+  isVote: boolean;
+}
+
+export const VotingRankData = {
+  /** The entry with no values (no choice yet). */
+  empty(): VotingRankData {
+    return { name: '', rank: '', totalVote: 0, clubImage: '', clubName: '', playerImage: '', isVote: false };
+  },
+  fromJson(json: unknown): VotingRankData {
+    const o = asObject(json, 'ranking entry');
+    return {
+      name: optString(o, 'name'),
+      rank: optString(o, 'rank'),
+      totalVote: Math.max(0, Math.trunc(optNumber(o, 'totalVote'))),
+      clubImage: optString(o, 'clubImage'),
+      clubName: optString(o, 'clubName'),
+      playerImage: optString(o, 'playerImage'),
+      isVote: optBool(o, 'isVote'),
+    };
+  },
+  toJson(r: VotingRankData): Record<string, unknown> {
+    return {
+      name: r.name,
+      rank: r.rank,
+      totalVote: r.totalVote,
+      clubImage: r.clubImage,
+      clubName: r.clubName,
+      playerImage: r.playerImage,
+      isVote: r.isVote,
+    };
+  },
+};
+
+/** The ranking answer; every key is optional. */
+export interface VotingRankResponse {
+  status?: Status;
+  identity?: unknown;
+  data: VotingRankData[];
+  service: string;
+}
+
+export const VotingRankResponse = {
+  fromJson(json: unknown): VotingRankResponse {
+    const o = asObject(json, 'ranking answer');
+    const present = (v: unknown) => v !== undefined && v !== null;
+    return {
+      status: present(o.status) ? Status.fromJson(o.status) : undefined,
+      identity: o.identity,
+      data: present(o.data) ? asArray(o.data, '"data"').map(VotingRankData.fromJson) : [],
+      service: optString(o, 'service'),
+    };
+  },
+  toJson(r: VotingRankResponse): Record<string, unknown> {
+    return {
+      status: r.status ? Status.toJson(r.status) : null,
+      identity: r.identity ?? null,
+      data: r.data.map(VotingRankData.toJson),
+      service: r.service,
+    };
+  },
+};

@@ -1,0 +1,72 @@
+/**
+ * Test support for the voting controllers: the development backend, a signed-in user on a fresh
+ * dashboard, and the four voting routes with their real bindings (the screens draw nothing).
+ */
+import axios from 'axios';
+import { Dialogs } from '../../core/Dialogs';
+import { Nav } from '../../core/Nav';
+import { Get } from '../../core/Registry';
+import { Snackbar } from '../../core/Snackbar';
+import { testRoute } from '../../core/testing';
+import type { TestBackend } from '../../testing/backend';
+import { openMemoryStore } from '../../testing/memoryStore';
+import { AccountController } from '../account/AccountController';
+import { AccountData } from '../account/model/AccountData';
+import { activeAccount } from '../account/testSupport';
+import { DashboardBinding } from '../dashboard/DashboardBinding';
+import { AllVotingBinding } from './AllVotingBinding';
+import { RankVotingBinding } from './RankVotingBinding';
+import { VoteNominationBinding } from './VoteNominationBinding';
+import { VotingBinding } from './VotingBinding';
+
+const route = (name: string, binding: { dependencies(): void }) => testRoute(name, () => binding.dependencies());
+
+export interface Voter {
+  email: string;
+  phone: string;
+  token: string;
+}
+
+let seq = 0;
+
+/** A fresh store, registry and stack with a new signed-in account on the dashboard. */
+export async function signedInApp(backend: TestBackend): Promise<Voter> {
+  await openMemoryStore();
+  Dialogs.closeAll();
+  while (Snackbar.current) Snackbar.dismiss();
+  Get.reset();
+  Nav.resetForTests();
+  Nav.configure([
+    route('/dashboard', new DashboardBinding()),
+    route('/voting_screen', new VotingBinding()),
+    route('/all_voting_screen', new AllVotingBinding()),
+    route('/vote_nomination', new VoteNominationBinding()),
+    route('/rank_voting', new RankVotingBinding()),
+  ]);
+  Nav.start();
+  seq += 1;
+  const n = `${process.pid % 10000}`.padStart(4, '0');
+  const voter = { email: `pemilih${seq}.${n}@example.com`, phone: `0813 ${n} ${String(1000 + seq)}` };
+  const data = await activeAccount(backend, { ...voter, password: 'rahasia1' });
+  AccountController.saveLogin(AccountData.fromJson(data));
+  await Nav.offAllNamed('/dashboard');
+  Get.find(AccountController);
+  return { ...voter, token: String(data.token) };
+}
+
+/** Opens a route above the current one and waits until it is on top; resolves with the awaited result. */
+export async function open<N extends Parameters<typeof Nav.toNamed>[0]>(
+  name: N,
+  argument?: Parameters<typeof Nav.toNamed<string, N>>[1],
+): Promise<{ result: Promise<string | undefined> }> {
+  const result = Nav.toNamed<string, N>(name, argument);
+  while (Nav.current() !== name) await new Promise((r) => setTimeout(r, 0));
+  return { result };
+}
+
+/** A voting call made straight on the backend for `voter`; resolves with the answer's body. */
+export async function voteApi(backend: TestBackend, voter: Voter, path: string, data: unknown): Promise<any> {
+  const body = { data, identity: { reqDateTime: '', token: '' }, service: '' };
+  const res = await axios.post(backend.url + path, body, { headers: { Authorization: voter.token }, validateStatus: () => true });
+  return res.data;
+}
