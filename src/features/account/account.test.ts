@@ -174,7 +174,7 @@ describe('registration, activation and sign-in', () => {
     login.onChangedPassword('apa-saja');
     await login.onPressSignIn();
     await until(() => Snackbar.current !== null, 'snackbar');
-    expect(Snackbar.current?.message).toMatch(/data/);
+    expect(Snackbar.current?.message).toBe(translate('global_failed'));
     expect(Dialogs.stack).toHaveLength(0);
     expect(StoragePreferences.getProfile()).toBe('');
   });

@@ -5,51 +5,29 @@
 import { Nav } from '../../core/Nav';
 import { alertErrorAction } from '../../dialog/alerts';
 import { Loading } from '../../dialog/Loading';
-import { HttpService, api, type HttpResult } from '../../service/HttpService';
-import { Endpoint } from '../../service/endpoints';
+import { ResultCode, isCode } from '../../model/Status';
+import { showFailure, type ApiResult } from '../../service/callEndpoint';
 import { translate } from '../../translations/translate';
 import { failureError } from '../../utils/helper';
 import { AccountController } from './AccountController';
-import { LoginRequest, loginRequestToJson } from './model/LoginRequest';
+import { accountApi } from './api';
+import { LoginRequest } from './model/LoginRequest';
 import { LoginResponse } from './model/LoginResponse';
 import { GenerateVerificationResponse } from './model/GenerateVerificationResponse';
-import { RequestGenerateVerification, requestGenerateVerificationToJson } from './model/RequestGenerateVerification';
+import { RequestGenerateVerification, type VerificationFunction } from './model/RequestGenerateVerification';
 import { OtpVerificationArgument } from './otp_verification/OtpVerificationArgument';
 
-export const SUCCESS = '00000';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
- * Waits for a call and decodes its answer. On a transport failure, or when the answer does not decode,
- * the loading overlay is closed, the failure text goes to the snackbar and the result is undefined.
- * On success the overlay is left as it is: the caller decides when it closes.
+ * Waits for a call made under the loading overlay. On a failure the overlay is closed, the failure text
+ * goes to the snackbar and the result is undefined. On an answer the overlay is left as it is: the caller
+ * decides when it closes.
  */
-export async function decodeAnswer<T>(call: Promise<HttpResult>, decode: (json: unknown) => T): Promise<T | undefined> {
-  const res = await call;
-  if (!res.ok) {
-    Loading.close();
-    HttpService.handleGlobalError(res.message);
-    return undefined;
-  }
-  try {
-    return decode(res.data);
-  } catch (error) {
-    Loading.close();
-    HttpService.handleGlobalError(errorText(error));
-    return undefined;
-  }
-}
-
-/** A decoder for answers whose result dialogs show their message: a missing "message" fails the decoding. */
-export function withMessage<T extends { message?: string }>(decode: (json: unknown) => T) {
-  return (json: unknown): T & { message: string } => {
-    const response = decode(json);
-    if (response.message === undefined) throw new Error('Invalid response: "message" is missing');
-    return response as T & { message: string };
-  };
+export async function underOverlay<T>(call: Promise<ApiResult<T>>): Promise<T | undefined> {
+  const result = await call;
+  if (result.kind === 'ok') return result.data;
+  Loading.close();
+  showFailure(result);
+  return undefined;
 }
 
 /** The error dialog of a refused call: "failed" over the backend's message. */
@@ -58,13 +36,9 @@ export function showRefusal(message: string | undefined): Promise<void> {
 }
 
 /** Asks the backend to mail a one-time code to `email` (sent exactly as given). */
-export function requestCode(email: string, fn: string): Promise<GenerateVerificationResponse | undefined> {
-  const body = requestGenerateVerificationToJson(RequestGenerateVerification.create(email, fn));
-  return decodeAnswer(HttpService.post(api(Endpoint.generateVerification), body), GenerateVerificationResponse.fromJson);
+export function requestCode(email: string, fn: VerificationFunction): Promise<GenerateVerificationResponse | undefined> {
+  return underOverlay(accountApi.generateVerification(RequestGenerateVerification.create(email, fn)));
 }
-
-/** Answers of a password code request that open the code screen. */
-const CODE_SENT = [SUCCESS, '00010'];
 
 /**
  * A code for a forgotten ("FP") or changed ("CP") password: asked for under the loading overlay with
@@ -75,7 +49,7 @@ export async function openPasswordCode(sentEmail: string, shownEmail: string, fn
   const response = await requestCode(sentEmail, fn);
   if (!response) return;
   Loading.close();
-  if (CODE_SENT.includes(response.messageCode)) {
+  if (isCode(ResultCode.codeSent, response.messageCode)) {
     void Nav.toNamed('/otp', OtpVerificationArgument.create(shownEmail, fn, ''));
   } else {
     void showRefusal(response.message);
@@ -84,8 +58,7 @@ export async function openPasswordCode(sentEmail: string, shownEmail: string, fn
 
 /** Sends the sign-in request; the answer is decoded, failures are already handled. */
 export function sendLogin(identity: string, password: string): Promise<LoginResponse | undefined> {
-  const body = loginRequestToJson(LoginRequest.create(identity, password));
-  return decodeAnswer(HttpService.post(api(Endpoint.login), body), LoginResponse.fromJson);
+  return underOverlay(accountApi.login(LoginRequest.create(identity, password)));
 }
 
 /** A successful sign-in: the profile and its token are stored and the dashboard opens from scratch. */

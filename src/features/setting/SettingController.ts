@@ -3,26 +3,14 @@ import { Controller } from '../../core/Controller';
 import { Get } from '../../core/Registry';
 import { Nav } from '../../core/Nav';
 import { Loading } from '../../dialog/Loading';
-import { HttpService, api } from '../../service/HttpService';
-import { Endpoint } from '../../service/endpoints';
+import { HttpService } from '../../service/HttpService';
 import { translate } from '../../translations/translate';
 import { AccountController } from '../account/AccountController';
-import { SUCCESS, decodeAnswer, openPasswordCode } from '../account/accountCalls';
+import { openPasswordCode, underOverlay } from '../account/accountCalls';
+import { settingApi } from './api';
 import { readAppVersion } from './appVersion';
 import { confirmPopup } from './confirmPopup';
-import { PolicyRequest, policyRequestToJson } from './model/PolicyRequest';
-import { PolicyResponse } from './model/PolicyResponse';
-
-/** A success answer must carry the document. */
-function policyDocument(json: unknown): { code: string; desc: string; content?: string } {
-  const response = PolicyResponse.fromJson(json);
-  if (!response.status) throw new Error('Invalid response: "status" is missing');
-  const { responseCode, responseDesc } = response.status;
-  if (responseCode !== SUCCESS) return { code: responseCode, desc: responseDesc };
-  const content = response.data?.content;
-  if (content === undefined) throw new Error('Invalid response: the document is missing');
-  return { code: responseCode, desc: responseDesc, content };
-}
+import { PolicyRequest } from './model/PolicyRequest';
 
 /** The settings tab: the signed-in user's entries, sign-in and out, the policy documents and the version. */
 export class SettingController extends Controller {
@@ -86,8 +74,7 @@ export class SettingController extends Controller {
   /** Fetches a policy document (always with the static token) and shows it. */
   async getPolicy(code: string, title: string): Promise<void> {
     Loading.show();
-    const body = policyRequestToJson(PolicyRequest.create(code));
-    const answer = await decodeAnswer(HttpService.postToken(api(Endpoint.policy), body, { staticToken: true }), policyDocument);
+    const answer = await underOverlay(settingApi.policy(PolicyRequest.create(code)));
     if (!answer) return;
     Loading.close();
     if (answer.content === undefined) {

@@ -157,13 +157,14 @@ describe('policy documents', () => {
       { status: { responseCode: '00404', responseDesc: 'Dokumen tidak ada' }, service: '' },
       'Dokumen tidak ada',
     ],
-    ['a success without the document', { status: { responseCode: '00000', responseDesc: 'ok' }, data: {} }, /document/],
-    ['an answer without status', { data: { content: '<p>x</p>' } }, /status/],
+    // An answer that does not decode is reported in the user's words; the detail stays in the debug log.
+    ['a success without the document', { status: { responseCode: '00000', responseDesc: 'ok' }, data: {} }, 'global_failed'],
+    ['an answer without status', { data: { content: '<p>x</p>' } }, 'global_failed'],
   ])('reports %s through the snackbar and opens nothing', async (_what, body, message) => {
     await fakeAnswer(backend, '/ticket-ext/v1/policy/catalog/retrievedetail', body);
     await Get.find(SettingController).getPolicy('FAQ', 'FAQ');
     await until(() => Snackbar.current !== null, 'snackbar');
-    expect(Snackbar.current?.message).toEqual(typeof message === 'string' ? message : expect.stringMatching(message));
+    expect(Snackbar.current?.message).toBe(message === 'global_failed' ? translate('global_failed') : message);
     expect([Nav.names(), Dialogs.stack.length]).toEqual([['/dashboard'], 0]);
   });
 });

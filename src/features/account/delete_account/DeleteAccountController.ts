@@ -1,17 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
+import { ResultCode } from '../../../model/Status';
+import { accountApi } from '../api';
 import { Controller } from '../../../core/Controller';
 import { Dialogs } from '../../../core/Dialogs';
 import { Get } from '../../../core/Registry';
 import { Nav } from '../../../core/Nav';
 import { alertSuccessAction } from '../../../dialog/alerts';
 import { Loading } from '../../../dialog/Loading';
-import { HttpService, api } from '../../../service/HttpService';
-import { Endpoint } from '../../../service/endpoints';
 import { translate } from '../../../translations/translate';
 import { AccountController } from '../AccountController';
-import { SUCCESS, decodeAnswer, showRefusal, withMessage } from '../accountCalls';
-import { DeleteAccountRequest, deleteAccountRequestToJson } from '../model/DeleteAccountRequest';
-import { DeleteAccountResponse } from '../model/DeleteAccountResponse';
+import { showRefusal, underOverlay } from '../accountCalls';
+import { DeleteAccountRequest } from '../model/DeleteAccountRequest';
 import { renderPasswordModal } from './PasswordModal';
 
 export type DeleteReason = '1' | '2' | '3';
@@ -70,13 +69,10 @@ export class DeleteAccountController extends Controller {
       account.token,
     );
     this.onLoading(true);
-    const response = await decodeAnswer(
-      HttpService.postToken(api(Endpoint.deactivate), deleteAccountRequestToJson(request)),
-      withMessage(DeleteAccountResponse.fromJson),
-    );
+    const response = await underOverlay(accountApi.deactivate(request));
     if (!response) return;
     this.onLoading(false);
-    if (response.messageCode === SUCCESS) {
+    if (response.messageCode === ResultCode.success) {
       void alertSuccessAction(translate('success'), response.message, () => void this.signOut());
     } else {
       void showRefusal(response.message);

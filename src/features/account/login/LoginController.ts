@@ -3,11 +3,9 @@ import { Controller } from '../../../core/Controller';
 import { Nav } from '../../../core/Nav';
 import { Loading } from '../../../dialog/Loading';
 import { Validator } from '../../../utils/validator';
-import { SUCCESS, completeSignIn, requestCode, sendLogin, showRefusal } from '../accountCalls';
+import { ResultCode, isCode } from '../../../model/Status';
+import { completeSignIn, requestCode, sendLogin, showRefusal } from '../accountCalls';
 import { OtpVerificationArgument } from '../otp_verification/OtpVerificationArgument';
-
-/** Login answers for an account that exists but is not activated yet. */
-const INACTIVE_CODES = ['00010', '00001'];
 
 export interface LoginErrors {
   identity?: string;
@@ -68,9 +66,9 @@ export class LoginController extends Controller {
     Loading.show();
     const response = await sendLogin(identity, password);
     if (!response) return;
-    if (response.messageCode === SUCCESS) {
+    if (response.messageCode === ResultCode.success) {
       await completeSignIn(response);
-    } else if (INACTIVE_CODES.includes(response.messageCode)) {
+    } else if (isCode(ResultCode.loginInactive, response.messageCode)) {
       // The code goes to the account's e-mail, also when the user signed in with a phone number.
       await this.postGenerateOTP(response.data.email ?? '', password);
     } else {
@@ -84,7 +82,7 @@ export class LoginController extends Controller {
     const response = await requestCode(email.toLowerCase(), 'AV');
     if (!response) return;
     this.onLoading();
-    if (response.messageCode === SUCCESS) {
+    if (response.messageCode === ResultCode.success) {
       void Nav.toNamed('/otp', OtpVerificationArgument.create(email, 'AV', password));
     } else {
       void showRefusal(response.message);

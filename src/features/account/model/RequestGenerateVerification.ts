@@ -5,7 +5,7 @@ export type VerificationFunction = 'AV' | 'FP' | 'CP';
 
 export interface GnrtVrvctnData {
   email: string;
-  function: string;
+  function: VerificationFunction;
   phoneNo: string;
 }
 
@@ -18,7 +18,7 @@ export interface RequestGenerateVerification {
 
 export const RequestGenerateVerification = {
   /** `email` is sent as given: each caller decides its letter case. */
-  create(email: string, fn: string): RequestGenerateVerification {
+  create(email: string, fn: VerificationFunction): RequestGenerateVerification {
     return { data: { email, function: fn, phoneNo: '' }, identity: Identity.create(), service: '' };
   },
   toJson(request: RequestGenerateVerification): Record<string, unknown> {

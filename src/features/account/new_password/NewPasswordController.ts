@@ -1,15 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { ResultCode } from '../../../model/Status';
+import { accountApi } from '../api';
 import { Controller } from '../../../core/Controller';
 import { Nav } from '../../../core/Nav';
 import { alertSuccessAction } from '../../../dialog/alerts';
 import { Loading } from '../../../dialog/Loading';
-import { HttpService, api } from '../../../service/HttpService';
-import { Endpoint } from '../../../service/endpoints';
 import { translate } from '../../../translations/translate';
 import { Validator, type ValidationResult } from '../../../utils/validator';
-import { SUCCESS, decodeAnswer, showRefusal } from '../accountCalls';
-import { ChangePasswordRequest, changePasswordRequestToJson } from '../model/ChangePasswordRequest';
-import { GenerateVerificationResponse } from '../model/GenerateVerificationResponse';
+import { showRefusal, underOverlay } from '../accountCalls';
+import { ChangePasswordRequest } from '../model/ChangePasswordRequest';
 import type { NewPasswordArgument } from './NewPasswordArgument';
 
 export interface NewPasswordErrors {
@@ -84,13 +83,10 @@ export class NewPasswordController extends Controller {
       password2: this.confirmationText.trim(),
     });
     Loading.show();
-    const response = await decodeAnswer(
-      HttpService.post(api(Endpoint.resetPassword), changePasswordRequestToJson(request)),
-      GenerateVerificationResponse.fromJson,
-    );
+    const response = await underOverlay(accountApi.resetPassword(request));
     if (!response) return;
     Loading.close();
-    if (response.messageCode === SUCCESS) {
+    if (response.messageCode === ResultCode.success) {
       // The recovery screens are dropped; the first route of the stack stays underneath.
       void alertSuccessAction(translate('success'), response.message, () => void Nav.offNamedUntilFirst('/dashboard'));
     } else {

@@ -1,25 +1,25 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { VerificationFunction } from '../model/RequestGenerateVerification';
+import { ResultCode, isCode } from '../../../model/Status';
+import { accountApi } from '../api';
 import { Controller } from '../../../core/Controller';
 import { Nav } from '../../../core/Nav';
 import { alertSuccessAction } from '../../../dialog/alerts';
 import { Loading } from '../../../dialog/Loading';
-import { HttpService, api } from '../../../service/HttpService';
-import { Endpoint } from '../../../service/endpoints';
 import { translate } from '../../../translations/translate';
 import { dateTimeFormat, toIsoUtc } from '../../../utils/helper';
-import { SUCCESS, completeSignIn, decodeAnswer, requestCode, sendLogin, showRefusal } from '../accountCalls';
+import { completeSignIn, underOverlay, requestCode, sendLogin, showRefusal } from '../accountCalls';
 import { GenerateVerificationResponse } from '../model/GenerateVerificationResponse';
-import { ValidateVerificationRequest, validateVerificationRequestToJson } from '../model/ValidateVerificationRequest';
+import { ValidateVerificationRequest } from '../model/ValidateVerificationRequest';
 import type { OtpVerificationArgument } from './OtpVerificationArgument';
 
 /** Every answer code that means the code was right. */
-const VALID_CODES = ['00000', '00011', '00012', '00013'];
 export const OTP_LENGTH = 6;
 
 /** The one-time-code screen, shared by activation ("AV"), forgotten password ("FP") and change ("CP"). */
 export class OtpVerificationController extends Controller {
   email = '';
-  service = '';
+  service: VerificationFunction = 'AV';
   pass = '';
   otp = '';
   /** Set by the first change or the first press of "activation": from then on the field is checked. */
@@ -75,17 +75,14 @@ export class OtpVerificationController extends Controller {
       validateDateTime: toIsoUtc(dateTimeFormat(new Date())),
       validateToken: this.otp,
     });
-    const response = await decodeAnswer(
-      HttpService.post(api(Endpoint.validateVerification), validateVerificationRequestToJson(request)),
-      GenerateVerificationResponse.fromJson,
-    );
+    const response = await underOverlay(accountApi.validateVerification(request));
     if (!response) return;
     Loading.close();
     await this.successValidateOTP(response);
   }
 
   async successValidateOTP(response: GenerateVerificationResponse): Promise<void> {
-    if (!VALID_CODES.includes(response.messageCode)) {
+    if (!isCode(ResultCode.codeValid, response.messageCode)) {
       void showRefusal(response.message);
       return;
     }
@@ -102,7 +99,7 @@ export class OtpVerificationController extends Controller {
     const response = await requestCode(this.email.toLowerCase(), this.service);
     if (!response) return;
     Loading.close();
-    if (response.messageCode !== SUCCESS) void showRefusal(response.message);
+    if (response.messageCode !== ResultCode.success) void showRefusal(response.message);
   }
 
   /** Signs in after an activation with the e-mail and password the screen was opened with. */
@@ -110,7 +107,7 @@ export class OtpVerificationController extends Controller {
     Loading.show();
     const response = await sendLogin(this.email, this.pass);
     if (!response) return;
-    if (response.messageCode === SUCCESS) {
+    if (response.messageCode === ResultCode.success) {
       await completeSignIn(response);
     } else {
       Loading.close();

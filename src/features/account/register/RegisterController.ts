@@ -1,15 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { ResultCode } from '../../../model/Status';
+import { accountApi } from '../api';
 import { Controller } from '../../../core/Controller';
 import { Nav } from '../../../core/Nav';
 import { alertSuccessAction } from '../../../dialog/alerts';
 import { Loading } from '../../../dialog/Loading';
-import { HttpService, api } from '../../../service/HttpService';
-import { Endpoint } from '../../../service/endpoints';
 import { translate } from '../../../translations/translate';
 import { Validator, type ValidationResult } from '../../../utils/validator';
-import { SUCCESS, decodeAnswer, showRefusal, withMessage } from '../accountCalls';
-import { RegisterRequest, registerRequestToJson } from '../model/RegisterRequest';
-import { RegisterResponse } from '../model/RegisterResponse';
+import { showRefusal, underOverlay } from '../accountCalls';
+import { RegisterRequest } from '../model/RegisterRequest';
 
 export type RegisterField = 'firstName' | 'lastName' | 'email' | 'phone' | 'password' | 'confirmation';
 
@@ -81,13 +80,10 @@ export class RegisterController extends Controller {
       lastName: f.lastName.trim(),
     });
     Loading.show();
-    const response = await decodeAnswer(
-      HttpService.post(api(Endpoint.register), registerRequestToJson(request)),
-      withMessage(RegisterResponse.fromJson),
-    );
+    const response = await underOverlay(accountApi.register(request));
     if (!response) return;
     Loading.close();
-    if (response.messageCode === SUCCESS) {
+    if (response.messageCode === ResultCode.success) {
       // Back to the login screen: the new account is activated on its first sign-in.
       void alertSuccessAction(translate('success'), response.message, () => Nav.back());
     } else {
