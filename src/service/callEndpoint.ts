@@ -4,7 +4,8 @@ import { Endpoint } from './endpoints';
 import { HttpService, HttpServiceClass, api, type Body, type HttpResult } from './HttpService';
 
 /** What every backend call resolves to: the decoded answer, or a failure whose text is the user's text. */
-export type ApiResult<T> = { kind: 'ok'; data: T } | { kind: 'failed'; message: string };
+export type ApiFailure = { kind: 'failed'; message: string };
+export type ApiResult<T> = { kind: 'ok'; data: T } | ApiFailure;
 
 /** How a call is authorised: no header, "Bearer " + the static token, or the stored user token. */
 export type TokenMode = 'none' | 'static' | 'user';
@@ -45,7 +46,7 @@ function send<Req, Res>(spec: EndpointSpec<Req, Res>, request: Req): Promise<Htt
 }
 
 /** The user's text for an answer that arrived but does not decode; the detail goes to the debug log. */
-export function undecodable(path: string, error: unknown): ApiResult<never> {
+export function undecodable(path: string, error: unknown): ApiFailure {
   logger.debug('answer does not decode', path, error instanceof Error ? error.message : String(error));
   return { kind: 'failed', message: translate('global_failed') };
 }
@@ -68,6 +69,6 @@ export function defineEndpoint<Req, Res>(spec: EndpointSpec<Req, Res>): Endpoint
 }
 
 /** The caller convention for a failure: the loading state is the caller's, the text goes to the snackbar. */
-export function showFailure(result: { message: string }): void {
+export function showFailure(result: ApiFailure): void {
   HttpService.handleGlobalError(result.message);
 }

@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetSources } from '../../constant/assets';
 import { convertUrlToId, getYoutubeThumbnail } from '../../utils/helper';
 import { Colors } from '../../widgets/colors';
-import { NetPicture } from '../home/home_widget/pictures';
-import type { VideoPageData } from '../home/model/VideoPageData';
+import { NetPicture } from '../../league/pictures';
+import type { VideoPageData } from '../../league/model/VideoPageData';
 
 /** The thumbnail address of a clip; undefined when no video id can be found. */
 export function thumbnailOf(video: VideoPageData): string | undefined {

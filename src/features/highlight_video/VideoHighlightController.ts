@@ -1,18 +1,14 @@
-import { Endpoint } from '../../service/endpoints';
-import { openVideoPlayer } from '../home/HomeController';
-import { VideoPageResponse, type VideoPageData } from '../home/model/VideoPageData';
-import { PagedListController } from '../news/PagedListController';
+import { leagueApi } from '../../league/api';
+import { openVideoPlayer } from '../../league/openPages';
+import type { VideoPageData } from '../../league/model/VideoPageData';
+import { PagedListController } from '../../league/PagedListController';
 
 /** All video highlights, ten at a time (the news list's paging rules). */
 export class VideoHighlightController extends PagedListController<VideoPageData> {
-  protected readonly path = Endpoint.videoPage;
+  protected readonly fetchPage = leagueApi.videoPage;
 
   get listVideo(): VideoPageData[] {
     return this.items;
-  }
-
-  protected decode(json: unknown) {
-    return VideoPageResponse.fromJson(json);
   }
 
   getVideoPage(): Promise<void> {

@@ -3,7 +3,7 @@ import { useController } from '../../core/useController';
 import { translate } from '../../translations/translate';
 import { AppBarPrimary } from '../../widgets/AppBar';
 import { useLayoutSize } from '../../widgets/layoutSize';
-import { PagedListBody } from '../news/PagedListBody';
+import { PagedListBody } from '../../league/PagedListBody';
 import { VideoCard } from './VideoCard';
 import { VideoHighlightController } from './VideoHighlightController';
 

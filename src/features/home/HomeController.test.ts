@@ -8,7 +8,8 @@ import { Snackbar } from '../../core/Snackbar';
 import { testRoute } from '../../core/testing';
 import { HttpService } from '../../service/HttpService';
 import { AccountController } from '../account/AccountController';
-import { HomeController, sortStandings } from './HomeController';
+import { sortStandings } from '../../league/api';
+import { HomeController } from './HomeController';
 import { requestJson, backendForTests } from '../../testing/backend';
 import { openMemoryStore } from '../../testing/memoryStore';
 

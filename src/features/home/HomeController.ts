@@ -1,4 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { leagueApi } from '../../league/api';
+import { openMatchDetail, openNewsDetail, openVideoPlayer } from '../../league/openPages';
+import { showFailure, undecodable } from '../../service/callEndpoint';
+import { homeApi } from './api';
 import { format } from 'date-fns/format';
 import { settings } from '../../config/settings';
 import { Controller } from '../../core/Controller';
@@ -8,43 +12,18 @@ import { Get } from '../../core/Registry';
 import { openAlertBoxInfo } from '../../dialog/alerts';
 import { Loading } from '../../dialog/Loading';
 import { ResultCode } from '../../model/Status';
-import { Endpoint } from '../../service/endpoints';
-import { HttpService, api } from '../../service/HttpService';
 import { translate } from '../../translations/translate';
-import { convertUrlToId, dateTimeFormat } from '../../utils/helper';
+import { dateTimeFormat } from '../../utils/helper';
 import { AccountController } from '../account/AccountController';
-import {
-  MatchDateResponse,
-  MatchScheduleResponse,
-  matchScheduleRequestToJson,
-  type DataMatchDetail,
-  type MatchScheduleData,
-} from '../match_schedule/model/MatchScheduleData';
+import { type MatchScheduleData } from '../../league/model/MatchScheduleData';
 import { askCameraPermission } from './cameraPermission';
-import { BannerResponse, bannerRequestToJson, type BannerData } from './model/BannerData';
-import { GetUrlShopResponse, getUrlShopRequestToJson } from './model/GetUrlShop';
-import { parseDateTime, parseDecimal } from './model/json';
-import { liveScoreRequestToJson, readLiveScoreAnswer, type LiveScoreData } from './model/LiveScoreData';
-import { NewsPageResponse, type NewsPageData } from './model/NewsPageData';
-import { pagedRequestToJson } from './model/PagedRequest';
-import { StandingsResponse, type StandingsResult } from './model/StandingsResult';
-import { VideoPageResponse, type VideoPageData } from './model/VideoPageData';
+import { type BannerData } from './model/BannerData';
+import { type LiveScoreData } from '../../league/model/LiveScoreData';
+import { type NewsPageData } from '../../league/model/NewsPageData';
+import { type StandingsResult } from '../../league/model/StandingsResult';
+import { type VideoPageData } from '../../league/model/VideoPageData';
 
 const HOME_PAGE_SIZE = 5;
-
-function errorText(error: unknown): string {
-  return String(error instanceof Error ? error.message : error);
-}
-
-/** Standings ordered by the integer table position; a row without one fails the whole load. */
-export function sortStandings(rows: StandingsResult[]): StandingsResult[] {
-  const keyed = rows.map((row) => {
-    const position = parseDecimal(row.NOURUT);
-    if (position === undefined) throw new Error(`Invalid response: "NOURUT" of ${row.NAMATIM ?? 'a row'} is not a number`);
-    return { row, position };
-  });
-  return keyed.sort((a, b) => a.position - b.position).map((k) => k.row);
-}
 
 /**
  * Everything the home tab shows, loaded together at start and on pull-to-refresh, and the home tab's
@@ -109,82 +88,50 @@ export class HomeController extends Controller {
   }
 
   async getBanner(): Promise<void> {
-    const res = await HttpService.postToken(api(Endpoint.banner), bannerRequestToJson(), { staticToken: true });
+    const result = await homeApi.banner(undefined);
     runInAction(() => {
       this.isLoadingBanner = false;
-      if (!res.ok) return;
-      try {
-        const answer = BannerResponse.fromJson(res.data);
-        if (answer.status.responseCode === ResultCode.success) this.listBanner = answer.data;
-      } catch {
-        // A banner answer that cannot be read leaves the still picture.
-      }
+      // A banner answer that fails or cannot be read leaves the still picture.
+      if (result.kind === 'ok' && result.data.status.responseCode === ResultCode.success) this.listBanner = result.data.data;
     });
   }
 
   async getNewsPage(): Promise<void> {
-    const res = await HttpService.postToken(api(Endpoint.newsPage), pagedRequestToJson(HOME_PAGE_SIZE, 1), { staticToken: true });
+    const result = await leagueApi.newsPage({ limit: HOME_PAGE_SIZE, page: 1 });
     runInAction(() => {
       this.isLoadingNews = false;
-      if (!res.ok) return HttpService.handleGlobalError(res.message);
-      try {
-        const answer = NewsPageResponse.fromJson(res.data);
-        if (answer.status?.responseCode !== ResultCode.success) return;
-        if (!answer.data) throw new Error('Invalid response: "data" is missing');
-        this.listNews = answer.data;
-      } catch (error) {
-        HttpService.handleGlobalError(errorText(error));
-      }
+      if (result.kind === 'failed') return showFailure(result);
+      if (result.data.success) this.listNews = result.data.data;
     });
   }
 
   async getHighlightVideoPage(): Promise<void> {
-    const res = await HttpService.postToken(api(Endpoint.videoPage), pagedRequestToJson(HOME_PAGE_SIZE, 1), {
-      staticToken: true,
-    });
+    const result = await leagueApi.videoPage({ limit: HOME_PAGE_SIZE, page: 1 });
     runInAction(() => {
       this.isLoadingVideo = false;
-      if (!res.ok) return HttpService.handleGlobalError(res.message);
-      try {
-        const answer = VideoPageResponse.fromJson(res.data);
-        if (!answer.status) throw new Error('Invalid response: "status" is missing');
-        if (answer.status.responseCode !== ResultCode.success) return;
-        if (!answer.data) throw new Error('Invalid response: "data" is missing');
-        this.listVideoPage = answer.data;
-      } catch (error) {
-        HttpService.handleGlobalError(errorText(error));
-      }
+      if (result.kind === 'failed') return showFailure(result);
+      const answer = result.data;
+      if (answer.success) this.listVideoPage = answer.data;
+      else if (!answer.hasStatus) showFailure(undecodable('home videos', '"status" is missing'));
     });
   }
 
   async getStandings(): Promise<void> {
-    const res = await HttpService.getToken();
+    const result = await leagueApi.standings(undefined);
     runInAction(() => {
       this.isLoadingStandings = false;
-      if (!res.ok) return HttpService.handleGlobalError(res.message);
-      try {
-        const answer = StandingsResponse.fromJson(res.data);
-        if (answer.status?.responseCode !== ResultCode.success) return;
-        this.listStandings = sortStandings(answer.result ?? []);
-      } catch (error) {
-        HttpService.handleGlobalError(errorText(error));
-      }
+      if (result.kind === 'failed') return showFailure(result);
+      if (result.data.success) this.listStandings = result.data.data;
     });
   }
 
   /** Reloads the upcoming matches, then runs a live-score pass over them. */
   async getUpcomingMatch(): Promise<void> {
-    const res = await HttpService.postToken(api(Endpoint.retrieveMatch), matchScheduleRequestToJson(''), { staticToken: true });
+    const result = await leagueApi.retrieveMatch('');
     runInAction(() => {
       this.isLoadingMatch = false;
-      if (!res.ok) return HttpService.handleGlobalError(res.message);
-      try {
-        const answer = MatchScheduleResponse.fromJson(res.data);
-        if (!answer.status) throw new Error('Invalid response: "status" is missing');
-        if (answer.status.responseCode === ResultCode.success) this.listMatch = answer.data ?? [];
-      } catch (error) {
-        return HttpService.handleGlobalError(errorText(error));
-      }
+      if (result.kind === 'failed') return showFailure(result);
+      if (result.data.success) this.listMatch = result.data.data ?? [];
       // A refused answer keeps the matches shown; their live scores are fetched again all the same.
       if (this.listMatch.length > 0) void this.getLiveScore(this.listMatch);
     });
@@ -206,20 +153,14 @@ export class HomeController extends Controller {
     });
     for (const match of matches) {
       if (match.live !== true) continue;
-      const res = await HttpService.postToken(api(Endpoint.retrieveScore), liveScoreRequestToJson(match.idJadwal), {
-        staticToken: true,
-      });
+      const result = await leagueApi.retrieveScore(match.idJadwal);
       if (pass !== this.livePass) return;
-      if (!res.ok) continue;
-      try {
-        const answer = readLiveScoreAnswer(res.data);
-        if (answer.responseCode !== ResultCode.success) continue;
-        this.setLiveScore(pass, () =>
-          this.listLiveScore.push({ ...match, homeScore: answer.homeScore, awayScore: answer.awayScore }),
-        );
-      } catch {
-        // One match's score that cannot be read is left out.
-      }
+      // A score that fails or cannot be read is left out.
+      if (result.kind === 'failed' || result.data.responseCode !== ResultCode.success) continue;
+      const answer = result.data;
+      this.setLiveScore(pass, () =>
+        this.listLiveScore.push({ ...match, homeScore: answer.homeScore, awayScore: answer.awayScore }),
+      );
     }
     this.setLiveScore(pass, () => {
       this.isLoadingLiveScore = false;
@@ -235,26 +176,11 @@ export class HomeController extends Controller {
   async getMatchDate(): Promise<void> {
     this.onLoading(true);
     const today = format(new Date(), 'yyyy-MM-dd');
-    const res = await HttpService.postToken(api(Endpoint.retrieveDate), matchScheduleRequestToJson(today), { staticToken: true });
+    const result = await leagueApi.retrieveDate(today);
     this.onLoading(false);
-    if (!res.ok) return HttpService.handleGlobalError(res.message);
-    let days: DataMatchDetail[];
-    try {
-      const answer = MatchDateResponse.fromJson(res.data);
-      if (!answer.status) throw new Error('Invalid response: "status" is missing');
-      if (answer.status.responseCode !== ResultCode.success) return;
-      if (!answer.data) throw new Error('Invalid response: "data" is missing');
-      days = answer.data
-        .map((d) => {
-          const at = parseDateTime(d.localDate);
-          if (!at) throw new Error('Invalid response: a match day has no "localDate"');
-          return { at, day: { day: d.day, date: d.date, localDate: d.localDate, isGetData: false } };
-        })
-        .sort((a, b) => a.at.getTime() - b.at.getTime())
-        .map((d) => d.day);
-    } catch (error) {
-      return HttpService.handleGlobalError(errorText(error));
-    }
+    if (result.kind === 'failed') return showFailure(result);
+    if (!result.data.success) return;
+    const days = result.data.data;
     if (days.length === 0) {
       void openAlertBoxInfo(translate('noTicketMatch'), translate('btnOK'), () => Dialogs.close());
       return;
@@ -274,18 +200,10 @@ export class HomeController extends Controller {
     this.onLoading(true);
     const email = this.accountController.profile.email ?? '';
     const time = dateTimeFormat(new Date(), 'yyyy-MM-dd HH:mm:ss');
-    const res = await HttpService.postToken(
-      api(Endpoint.shopLogin),
-      getUrlShopRequestToJson({ parameter: { data: { email, time } } }),
-    );
+    const result = await homeApi.shopLogin({ parameter: { data: { email, time } } });
     this.onLoading(false);
-    if (!res.ok) return HttpService.handleGlobalError(res.message);
-    let url: string;
-    try {
-      url = GetUrlShopResponse.fromJson(res.data).result.url;
-    } catch (error) {
-      return HttpService.handleGlobalError(errorText(error));
-    }
+    if (result.kind === 'failed') return showFailure(result);
+    const url = result.data;
     if (url === '') {
       void openAlertBoxInfo(translate('futureFeature'), translate('btnOK'), () => Dialogs.close());
       return;
@@ -337,22 +255,4 @@ export class HomeController extends Controller {
   async onPressViewAllVideoHighlight(): Promise<void> {
     void Nav.toNamed('/video_highlight');
   }
-}
-
-/** Opens the player for a clip; a clip without a video id opens nothing. */
-export async function openVideoPlayer(video: VideoPageData): Promise<void> {
-  if (!video.videoEmbed) return;
-  const id = convertUrlToId(video.videoEmbed);
-  if (!id) return;
-  void Nav.toNamed('/video_player', { title: video.videoTitle, match: video.matchName, videoId: id, date: video.createdDate });
-}
-
-/** Opens a news item's detail page (the home cards and the news list). */
-export async function openNewsDetail(news: NewsPageData): Promise<void> {
-  void Nav.toNamed('/news_detail', { newsData: news });
-}
-
-/** Opens a match's detail page (the home cards and the schedule page). */
-export async function openMatchDetail(match: MatchScheduleData): Promise<void> {
-  void Nav.toNamed('/match_detail', { dataMatch: match });
 }

@@ -8,7 +8,7 @@ import { StoragePreferences } from '../../utils/StoragePreferences';
 import { AccountController } from '../account/AccountController';
 import { BodyMenuWidget } from './home_widget/BodyMenuWidget';
 import { HeadingWidget } from './home_widget/HeadingWidget';
-import { NetPicture } from './home_widget/pictures';
+import { NetPicture } from '../../league/pictures';
 import { TableRankWidget } from './home_widget/TableRankWidget';
 import { HomeController } from './HomeController';
 import type { BannerData } from './model/BannerData';

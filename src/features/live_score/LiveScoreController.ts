@@ -1,7 +1,7 @@
 import { Controller } from '../../core/Controller';
 import { Get } from '../../core/Registry';
 import { HomeController } from '../home/HomeController';
-import type { LiveScoreData } from '../home/model/LiveScoreData';
+import type { LiveScoreData } from '../../league/model/LiveScoreData';
 
 /** The live-score page: the home controller's latest pass, nothing loaded of its own. */
 export class LiveScoreController extends Controller {

@@ -1,4 +1,4 @@
-import type { MatchScheduleData } from './model/MatchScheduleData';
+import type { MatchScheduleData } from '../../league/model/MatchScheduleData';
 
 /** The argument of the route "/match_detail". */
 export interface MatchDetailArgument {

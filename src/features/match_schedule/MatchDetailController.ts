@@ -1,7 +1,7 @@
 import { Controller } from '../../core/Controller';
 import { Nav } from '../../core/Nav';
 import type { MatchDetailArgument } from './MatchDetailArgument';
-import type { MatchScheduleData } from './model/MatchScheduleData';
+import type { MatchScheduleData } from '../../league/model/MatchScheduleData';
 
 /** First word of a club name (the whole name without a space). */
 function firstWord(name: string | undefined): string {

@@ -5,7 +5,7 @@ import { translate } from '../../translations/translate';
 import { AppBarWhite } from '../../widgets/AppBar';
 import { WidgetButtonSquare } from '../../widgets/WidgetButton';
 import { Colors } from '../../widgets/colors';
-import { localDate } from '../home/model/display';
+import { localDate } from '../../league/display';
 import { MatchDetailController, matchTitle } from './MatchDetailController';
 import { MatchHeader } from './MatchHeader';
 

@@ -1,7 +1,7 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { AssetSources } from '../../constant/assets';
-import { ClubLogo } from '../home/home_widget/pictures';
-import type { MatchScheduleData } from './model/MatchScheduleData';
+import { ClubLogo } from '../../league/pictures';
+import type { MatchScheduleData } from '../../league/model/MatchScheduleData';
 
 /** The header of the detail pages: both clubs on the ticket banner. */
 export function MatchHeader({ match }: { match: MatchScheduleData | undefined }) {

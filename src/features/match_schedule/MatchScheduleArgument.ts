@@ -1,4 +1,4 @@
-import type { DataMatchDetail } from './model/MatchScheduleData';
+import type { DataMatchDetail } from '../../league/model/MatchScheduleData';
 
 /** The argument of the route "/match_schedule": one entry per match day. */
 export interface MatchScheduleArgument {

@@ -1,17 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../core/Controller';
 import { Nav } from '../../core/Nav';
-import { ResultCode } from '../../model/Status';
-import { Endpoint } from '../../service/endpoints';
-import { HttpService, api } from '../../service/HttpService';
-import { openMatchDetail } from '../home/HomeController';
+import { leagueApi } from '../../league/api';
+import { openMatchDetail } from '../../league/openPages';
+import { showFailure, undecodable } from '../../service/callEndpoint';
 import type { MatchScheduleArgument } from './MatchScheduleArgument';
-import {
-  MatchScheduleResponse,
-  matchScheduleRequestToJson,
-  type DataMatchDetail,
-  type MatchScheduleData,
-} from './model/MatchScheduleData';
+import { type DataMatchDetail, type MatchScheduleData } from '../../league/model/MatchScheduleData';
 
 /** Which day tab is selected. */
 export interface TabSelection {
@@ -50,23 +44,16 @@ export class MatchScheduleController extends Controller {
       this.isLoading = true;
     });
     const day = list[index];
-    const res = await HttpService.postToken(api(Endpoint.retrieveMatch), matchScheduleRequestToJson(day.localDate ?? ''), {
-      staticToken: true,
-    });
+    const result = await leagueApi.retrieveMatch(day.localDate ?? '');
     runInAction(() => {
       this.isLoading = false;
-      if (!res.ok) return HttpService.handleGlobalError(res.message);
-      try {
-        const answer = MatchScheduleResponse.fromJson(res.data);
-        if (!answer.status) throw new Error('Invalid response: "status" is missing');
-        if (answer.status.responseCode !== ResultCode.success) return;
-        if (!answer.data) throw new Error('Invalid response: "data" is missing');
-        const matches: MatchScheduleData[] = [...answer.data].sort((a, b) => a.date.getTime() - b.date.getTime());
-        day.isGetData = true;
-        day.data = matches;
-      } catch (error) {
-        HttpService.handleGlobalError(String(error instanceof Error ? error.message : error));
-      }
+      if (result.kind === 'failed') return showFailure(result);
+      const answer = result.data;
+      if (!answer.success) return;
+      // A day's schedule must carry its matches.
+      if (!answer.data) return showFailure(undecodable('match schedule', '"data" is missing'));
+      day.isGetData = true;
+      day.data = [...answer.data].sort((a, b) => a.date.getTime() - b.date.getTime());
     });
   }
 

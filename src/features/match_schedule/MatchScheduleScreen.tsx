@@ -6,11 +6,11 @@ import { translate } from '../../translations/translate';
 import { BackButton } from '../../widgets/AppBar';
 import { WidgetEmpty, WidgetShimmerSmall } from '../../widgets/StateViews';
 import { Colors } from '../../widgets/colors';
-import { ClubLogo } from '../home/home_widget/pictures';
-import { localDate } from '../home/model/display';
-import { parseDateTime } from '../home/model/json';
+import { ClubLogo } from '../../league/pictures';
+import { localDate } from '../../league/display';
+import { parseDateTime } from '../../league/model/json';
 import { MatchScheduleController } from './MatchScheduleController';
-import type { DataMatchDetail, MatchScheduleData } from './model/MatchScheduleData';
+import type { DataMatchDetail, MatchScheduleData } from '../../league/model/MatchScheduleData';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 const TabStrip = observer(function TabStrip({ controller }: { controller: MatchScheduleController }) {

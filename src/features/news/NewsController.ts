@@ -1,18 +1,14 @@
-import { Endpoint } from '../../service/endpoints';
-import { openNewsDetail } from '../home/HomeController';
-import { NewsPageResponse, type NewsPageData } from '../home/model/NewsPageData';
-import { PagedListController } from './PagedListController';
+import { leagueApi } from '../../league/api';
+import { openNewsDetail } from '../../league/openPages';
+import type { NewsPageData } from '../../league/model/NewsPageData';
+import { PagedListController } from '../../league/PagedListController';
 
 /** All news, ten at a time. */
 export class NewsController extends PagedListController<NewsPageData> {
-  protected readonly path = Endpoint.newsPage;
+  protected readonly fetchPage = leagueApi.newsPage;
 
   get listNews(): NewsPageData[] {
     return this.items;
-  }
-
-  protected decode(json: unknown) {
-    return NewsPageResponse.fromJson(json);
   }
 
   getNewsPage(): Promise<void> {

@@ -1,4 +1,4 @@
-import type { NewsPageData } from '../home/model/NewsPageData';
+import type { NewsPageData } from '../../league/model/NewsPageData';
 
 /** The argument of the route "/news_detail". */
 export interface NewsDetailArgument {

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/useController';
 import { AppBarPrimary } from '../../widgets/AppBar';
 import { Colors } from '../../widgets/colors';
-import { NetPicture } from '../home/home_widget/pictures';
-import { newsDate, plainText } from '../home/model/display';
+import { NetPicture } from '../../league/pictures';
+import { newsDate, plainText } from '../../league/display';
 import { NewsDetailController } from './NewsDetailController';
 
 /** One article in full. */

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../widgets/colors';
-import { NetPicture } from '../home/home_widget/pictures';
-import { newsDate, plainText } from '../home/model/display';
-import type { NewsPageData } from '../home/model/NewsPageData';
+import { NetPicture } from '../../league/pictures';
+import { newsDate, plainText } from '../../league/display';
+import type { NewsPageData } from '../../league/model/NewsPageData';
 
 /** One row of the news list: texts on the left, the square picture on the right. */
 export function NewsRow({

@@ -4,7 +4,7 @@ import { translate } from '../../translations/translate';
 import { AppBarPrimary } from '../../widgets/AppBar';
 import { NewsController } from './NewsController';
 import { NewsRow } from './NewsRow';
-import { PagedListBody } from './PagedListBody';
+import { PagedListBody } from '../../league/PagedListBody';
 import { useLayoutSize } from '../../widgets/layoutSize';
 
 /** All league news, ten at a time. */

@@ -1,8 +1,8 @@
 import { Controller } from '../../core/Controller';
 import { Get } from '../../core/Registry';
 import { HomeController } from '../home/HomeController';
-import type { StandingsResult } from '../home/model/StandingsResult';
-import { parseDecimal } from '../home/model/json';
+import type { StandingsResult } from '../../league/model/StandingsResult';
+import { parseDecimal } from '../../league/model/json';
 
 /** Goals for minus goals against; "" when either is not a decimal integer. */
 export function goalDifference(row: StandingsResult): string {

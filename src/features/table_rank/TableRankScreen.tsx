@@ -4,7 +4,7 @@ import { useController } from '../../core/useController';
 import { translate } from '../../translations/translate';
 import { AppBarPrimary } from '../../widgets/AppBar';
 import { Colors } from '../../widgets/colors';
-import type { StandingsResult } from '../home/model/StandingsResult';
+import type { StandingsResult } from '../../league/model/StandingsResult';
 import { TableRankController, goalDifference, goalsText } from './TableRankController';
 
 /** Column widths and the gaps after them; header and rows share them, so the columns line up. */

@@ -8,7 +8,7 @@ import { WidgetShimmer } from '../../../widgets/StateViews';
 import { WidgetImage } from '../../../widgets/WidgetImage';
 import { HomeController } from '../HomeController';
 import type { BannerData } from '../model/BannerData';
-import { base64Picture, logoPicture } from '../model/json';
+import { base64Picture, logoPicture } from '../../../league/model/json';
 import { BannerCarousel } from '../../../widgets/BannerCarousel';
 import { useLayoutSize } from '../../../widgets/layoutSize';
 

@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/useController';
 import { translate } from '../../../translations/translate';
 import { Colors } from '../../../widgets/colors';
-import type { MatchScheduleData } from '../../match_schedule/model/MatchScheduleData';
+import type { MatchScheduleData } from '../../../league/model/MatchScheduleData';
 import { HomeController } from '../HomeController';
-import { localDate, scoreText } from '../model/display';
-import type { LiveScoreData } from '../model/LiveScoreData';
-import { ClubLogo } from './pictures';
+import { localDate, scoreText } from '../../../league/display';
+import type { LiveScoreData } from '../../../league/model/LiveScoreData';
+import { ClubLogo } from '../../../league/pictures';
 import { PlaceholderRow, SectionHeader } from './SectionParts';
 
 /** The live entry of a match: the last one with its schedule id, shown only once a pass has finished. */

@@ -4,9 +4,9 @@ import { useController } from '../../../core/useController';
 import { translate } from '../../../translations/translate';
 import { Colors } from '../../../widgets/colors';
 import { HomeController } from '../HomeController';
-import { newsDate, plainText } from '../model/display';
-import type { NewsPageData } from '../model/NewsPageData';
-import { NetPicture } from './pictures';
+import { newsDate, plainText } from '../../../league/display';
+import type { NewsPageData } from '../../../league/model/NewsPageData';
+import { NetPicture } from '../../../league/pictures';
 import { PlaceholderRow, SectionHeader } from './SectionParts';
 
 /** The latest news: the header always, then placeholders or up to five cards. */

@@ -1,5 +1,5 @@
 import { parseISO } from 'date-fns/parseISO';
-import { DecodeError, type Json } from '../../../model/decode';
+import { DecodeError, type Json } from '../../model/decode';
 
 /** An optional text: missing or null holds no value; another JSON type fails the decoding. */
 export function optText(o: Json, key: string): string | undefined {

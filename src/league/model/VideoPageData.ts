@@ -1,6 +1,6 @@
-import { asObject } from '../../../model/decode';
-import type { Page } from '../../../model/Page';
-import type { Status } from '../../../model/Status';
+import { asObject } from '../../model/decode';
+import type { Page } from '../../model/Page';
+import type { Status } from '../../model/Status';
 import { optText } from './json';
 import { pageResponseFromJson } from './NewsPageData';
 

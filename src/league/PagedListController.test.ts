@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { Nav } from '../../core/Nav';
-import { Get } from '../../core/Registry';
-import { Snackbar } from '../../core/Snackbar';
-import { testRoute } from '../../core/testing';
-import { HttpService } from '../../service/HttpService';
-import { VideoHighlightController } from '../highlight_video/VideoHighlightController';
-import { backendForTests } from '../../testing/backend';
-import { NewsController } from './NewsController';
+import { Nav } from '../core/Nav';
+import { Get } from '../core/Registry';
+import { Snackbar } from '../core/Snackbar';
+import { testRoute } from '../core/testing';
+import { HttpService } from '../service/HttpService';
+import { VideoHighlightController } from '../features/highlight_video/VideoHighlightController';
+import { backendForTests } from '../testing/backend';
+import { NewsController } from '../features/news/NewsController';
 import type { PagedListController } from './PagedListController';
 
 const server = backendForTests();

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { Animated, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { WidgetEmpty, WidgetError, WidgetShimmerList } from '../../widgets/StateViews';
+import { WidgetEmpty, WidgetError, WidgetShimmerList } from '../widgets/StateViews';
 import type { PagedListController } from './PagedListController';
 
 /** The list's footer: the placeholder, faded in while a further page loads. */

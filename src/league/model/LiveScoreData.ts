@@ -1,5 +1,5 @@
-import { DecodeError, asObject } from '../../../model/decode';
-import type { MatchScheduleData } from '../../match_schedule/model/MatchScheduleData';
+import { DecodeError, asObject } from '../../model/decode';
+import type { MatchScheduleData } from './MatchScheduleData';
 
 /** A live match with its current score; built by the live-score pass. */
 export interface LiveScoreData extends MatchScheduleData {

@@ -1,6 +1,6 @@
-import { DecodeError, asObject } from '../../../model/decode';
-import { Status } from '../../../model/Status';
-import { optBoolean, optList, optText, parseDateTime } from '../../home/model/json';
+import { DecodeError, asObject } from '../../model/decode';
+import { Status } from '../../model/Status';
+import { optBoolean, optList, optText, parseDateTime } from './json';
 
 /** One match. */
 export interface MatchScheduleData {

@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { Controller } from '../../core/Controller';
-import { ResultCode, type Status } from '../../model/Status';
-import { HttpService, api } from '../../service/HttpService';
-import { translate } from '../../translations/translate';
-import { pagedRequestToJson } from '../home/model/PagedRequest';
+import { Controller } from '../core/Controller';
+import { showFailure, undecodable, type EndpointCall } from '../service/callEndpoint';
+import { translate } from '../translations/translate';
+import type { PageRequest, StatusAnswer } from './api';
 
 /** The scroll position of a list: where it is and how far it can go. */
 export class ScrollPosition {
@@ -35,11 +34,6 @@ export class ScrollPosition {
   }
 }
 
-interface PagedAnswer<T> {
-  status?: Status;
-  data?: T[];
-}
-
 /**
  * A list loaded ten items at a time: the first page at start, each further page only when the list is
  * scrolled exactly to its end, one at a time, while the last page was full. A failed page is asked for
@@ -56,8 +50,8 @@ export abstract class PagedListController<T> extends Controller {
   message = translate('global_failed');
   items: T[] = [];
 
-  protected abstract readonly path: string;
-  protected abstract decode(json: unknown): PagedAnswer<T>;
+  /** The endpoint of the list's pages. */
+  protected abstract readonly fetchPage: EndpointCall<PageRequest, StatusAnswer<T[]>>;
 
   constructor() {
     super();
@@ -96,31 +90,23 @@ export abstract class PagedListController<T> extends Controller {
   /** Loads the page numbered `page`. */
   async loadPage(): Promise<void> {
     const asked = this.page;
-    const body = pagedRequestToJson(this.limit, asked);
     this.loading(true, asked);
-    const res = await HttpService.postToken(api(this.path), body, { staticToken: true });
+    const result = await this.fetchPage({ limit: this.limit, page: asked });
     runInAction(() => {
       this.loading(false, asked);
-      if (!res.ok) return HttpService.handleGlobalError(res.message);
-      try {
-        const answer = this.decode(res.data);
-        if (!answer.status) {
-          if (this.page === 1) this.isError = true;
-          throw new Error('Invalid response: "status" is missing');
-        }
-        if (answer.status.responseCode !== ResultCode.success) {
-          if (this.page === 1) this.isError = true;
-          this.message = answer.status.responseDesc;
-          return;
-        }
-        if (!answer.data) throw new Error('Invalid response: "data" is missing');
-        this.isError = false;
-        this.items.push(...answer.data);
-        this.page += 1;
-        this.hasMore = answer.data.length === this.limit;
-      } catch (error) {
-        HttpService.handleGlobalError(String(error instanceof Error ? error.message : error));
+      if (result.kind === 'failed') return showFailure(result);
+      const answer = result.data;
+      if (!answer.success) {
+        if (this.page === 1) this.isError = true;
+        // An answer without a status is a failure as well as an error view.
+        if (!answer.hasStatus) return showFailure(undecodable('paged list', '"status" is missing'));
+        this.message = answer.desc;
+        return;
       }
+      this.isError = false;
+      this.items.push(...answer.data);
+      this.page += 1;
+      this.hasMore = answer.data.length === this.limit;
     });
   }
 }

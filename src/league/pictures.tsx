@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
-import { settings } from '../../../config/settings';
-import { WidgetImage, imageSource } from '../../../widgets/WidgetImage';
-import { logoPicture } from '../model/json';
+import { settings } from '../config/settings';
+import { WidgetImage, imageSource } from '../widgets/WidgetImage';
+import { logoPicture } from './model/json';
 
 interface NetPictureProps {
   uri: string | undefined;

@@ -1,5 +1,5 @@
-import { asObject } from '../../../model/decode';
-import { Status } from '../../../model/Status';
+import { asObject } from '../../model/decode';
+import { Status } from '../../model/Status';
 import { optList, optText } from './json';
 
 /** One standings row; every text may be absent. */
