@@ -128,6 +128,8 @@ test('news: page through all 25 items in three requests and open one; a video op
   await row.click();
   await expect(page.getByTestId('news-detail-title')).toHaveText(title);
   await expect(page.getByTestId('news-detail-date')).toHaveText(/^\d{2} [A-Z][a-z]+ \d{4} - \d{2}:\d{2}$/);
+  // The article keeps its paragraphs on lines of their own.
+  expect(await page.getByTestId('news-detail-desc').innerText()).toMatch(/seluruh tim"\.\nPekan ke-\d+ /);
 
   await page.goto(app.url);
   await expect(page.getByTestId('home-video-0')).toBeVisible({ timeout: 15_000 });

@@ -15,11 +15,14 @@ export function localDate(date: Date | undefined, pattern: string): string {
   return format(date, pattern, { locale: indonesian });
 }
 
-/** Plain text of an HTML body; "" when there is none. */
-export function plainText(html: string | undefined): string {
+/**
+ * Plain text of an HTML body; "" when there is none. Block elements keep their own lines (`article`),
+ * or are joined with a blank where only a line or two of the text is shown (`preview`, the default).
+ */
+export function plainText(html: string | undefined, form: 'preview' | 'article' = 'preview'): string {
   if (!html) return '';
   try {
-    return parseHtmlString(html).trim();
+    return parseHtmlString(html, form === 'article' ? '\n' : ' ').trim();
   } catch {
     return '';
   }

@@ -148,13 +148,82 @@ function bodyNodes(document: HtmlDocument): HtmlNode[] {
   return top.slice(first).filter((node) => !(isElement(node) && node.name === 'head'));
 }
 
+// Elements that stand on lines of their own; their text is kept apart from the text around them.
+const BLOCK_ELEMENTS = new Set([
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'br',
+  'dd',
+  'div',
+  'dl',
+  'dt',
+  'figcaption',
+  'figure',
+  'footer',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hr',
+  'li',
+  'main',
+  'nav',
+  'ol',
+  'p',
+  'pre',
+  'section',
+  'table',
+  'tr',
+  'ul',
+]);
+
+// White space as HTML counts it: a non-breaking space is content.
+const HTML_SPACE_AT_ENDS = /^[ \t\n\f\r]+|[ \t\n\f\r]+$/g;
+
+/**
+ * The text of `nodes` cut at every block element's edges: the runs of text between them, trimmed of
+ * HTML white space, blank runs left out.
+ */
+function blockRuns(nodes: HtmlNode[]): string[] {
+  const runs: string[] = [];
+  let current = '';
+  const cut = () => {
+    const run = current.replace(HTML_SPACE_AT_ENDS, '');
+    if (run !== '') runs.push(run);
+    current = '';
+  };
+  const walk = (list: HtmlNode[]) => {
+    for (const node of list) {
+      if (isElement(node) && BLOCK_ELEMENTS.has(node.name)) {
+        cut();
+        walk(node.children);
+        cut();
+      } else if (isElement(node)) {
+        walk(node.children);
+      } else if (node.type === 'text' || node.type === 'cdata') {
+        current += textContent(node);
+      }
+    }
+  };
+  walk(nodes);
+  cut();
+  return runs;
+}
+
 /**
  * Plain text of an HTML fragment. Two passes: the body's text, then that text parsed again, so
- * markup that arrives escaped once more ("&amp;lt;b&amp;gt;") is decoded too.
+ * markup that arrives escaped once more ("&amp;lt;b&amp;gt;") is decoded too. The texts of block
+ * elements (paragraphs, line breaks, list items, headings…) are joined with `blockSeparator`: a line
+ * break for an article shown in full, a blank for a preview of a line or two.
  */
-export function parseHtmlString(html: string): string {
-  const bodyText = textContent(bodyNodes(parseDocument(html)));
-  return textContent(parseDocument(bodyText));
+export function parseHtmlString(html: string, blockSeparator = '\n'): string {
+  const runs = blockRuns(bodyNodes(parseDocument(html)));
+  return runs.flatMap((run) => blockRuns(parseDocument(run).children)).join(blockSeparator);
 }
 
 /** Text shown for a backend message: its own words, except the generic "undefined_error". */

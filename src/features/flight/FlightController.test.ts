@@ -1,3 +1,5 @@
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
 import { settings } from '../../config/settings';
 import { Dialogs } from '../../core/Dialogs';
 import { Nav } from '../../core/Nav';
@@ -252,5 +254,56 @@ describe('the train search shares the travel choices', () => {
     Dialogs.handleBack();
     await closed;
     expect(train.fromAirport?.code).toBe('YK');
+  });
+});
+
+describe('a form left open past midnight', () => {
+  // Only the clock is faked; the dialogs and navigation keep their real timers.
+  const clockAt = (date: Date) => {
+    jest.useFakeTimers({
+      now: date,
+      doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'],
+    });
+  };
+  afterEach(() => jest.useRealTimers());
+
+  beforeEach(async () => {
+    clockAt(new Date(2030, 4, 10, 23, 50));
+    await pickAirport('from', 'CGK');
+    await pickAirport('to', 'DPS');
+    await pickStation('from', 'GMR');
+    await pickStation('to', 'YK');
+    flight.setTripType('rt');
+  });
+
+  it.each<[string, Date, Date, string]>([
+    [
+      'a past departure moves to today, a later return stays',
+      day(2030, 5, 12),
+      new Date(2030, 4, 11, 0, 5),
+      '2030-05-11.2030-05-12',
+    ],
+    ['both past dates move to today', day(2030, 5, 10), new Date(2030, 4, 13, 8, 0), '2030-05-13.2030-05-13'],
+    ['dates from today on stay as chosen', day(2030, 5, 12), new Date(2030, 4, 10, 23, 59), '2030-05-10.2030-05-12'],
+  ])('%s in both searches', async (_, returnDay, later, sent) => {
+    await pickDate('from', day(2030, 5, 10));
+    await pickDate('to', returnDay);
+    jest.setSystemTime(later);
+    expect((await searched(() => flight.searchFLight())).query.d).toBe(sent);
+    Nav.back();
+    expect((await searched(() => train.searchFLight())).query.d).toBe(sent);
+  });
+
+  it('the date pickers open on today, never on a day they refuse', async () => {
+    await pickDate('from', day(2030, 5, 10));
+    await pickDate('to', day(2030, 5, 10));
+    jest.setSystemTime(new Date(2030, 4, 11, 0, 5));
+    for (const which of ['from', 'to'] as const) {
+      void flight.selectDate(which);
+      const props = (Dialogs.top()!.render(() => undefined) as { props: { value: Date; firstDate: Date } }).props;
+      expect(format(props.value, 'yyyy-MM-dd')).toBe('2030-05-11');
+      expect(props.value >= startOfDay(props.firstDate)).toBe(true);
+      Dialogs.close();
+    }
   });
 });

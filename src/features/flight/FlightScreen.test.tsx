@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
+import { AppState, DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { format } from 'date-fns/format';
 import { DialogHost } from '../../core/DialogHost';
 import { Dialogs } from '../../core/Dialogs';
@@ -157,6 +157,28 @@ describe('the flight tab', () => {
         expect(inset(sheet)).toBe(0);
         await act(async () => Dialogs.closeAll());
       }
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a form left open past midnight shows today on both tabs, also after the app was in the background', async () => {
+    jest.useFakeTimers({ now: new Date(2030, 4, 10, 23, 59, 30) });
+    try {
+      Get.find(FlightController).travel.setTripType('rt');
+      await renderTabs();
+      for (const id of ['flight-departure-date', 'train-return-date']) expect(value(id)).toHaveTextContent('10 May 2030');
+      await act(async () => jest.advanceTimersByTime(60_000));
+      for (const id of ['flight-departure-date', 'flight-return-date', 'train-departure-date']) {
+        expect(value(id)).toHaveTextContent('11 May 2030');
+      }
+      // Two days later, the phone asleep and its timers held back: coming to the front moves the dates.
+      jest.setSystemTime(new Date(2030, 4, 13, 9, 0));
+      const listeners = jest.mocked(AppState.addEventListener).mock.calls.filter(([kind]) => kind === 'change');
+      await act(async () => {
+        for (const [, listener] of listeners) listener('active');
+      });
+      expect(value('train-departure-date')).toHaveTextContent('13 May 2030');
     } finally {
       jest.useRealTimers();
     }

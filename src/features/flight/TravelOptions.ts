@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { startOfDay } from 'date-fns/startOfDay';
 import { translate } from '../../translations/translate';
 import { openDatePicker, openPassengerPicker, openSeatClassPicker } from './dialogs/pickers';
 import { settings } from '../../config/settings';
@@ -42,6 +43,7 @@ export class TravelOptions {
       populateClass: action,
       setPassenger: action,
       setDate: action,
+      keepCurrent: action,
     });
   }
 
@@ -77,8 +79,20 @@ export class TravelOptions {
     }
   }
 
+  /**
+   * A form left open past midnight holds yesterday's dates, which the date picker refuses and the booking
+   * site cannot search: a departure or return date before today moves to today (`now`). Dates from today
+   * on stay as chosen. Runs when the form is shown and before it opens a picker or searches.
+   */
+  keepCurrent(now: Date = new Date()): void {
+    const today = startOfDay(now);
+    if (this.departureDate < today) this.departureDate = now;
+    if (this.returnDate < today) this.returnDate = now;
+  }
+
   /** Opens the date picker for the departure ("from") or the return ("to"); a cancelled picker changes nothing. */
   async selectDate(which: 'from' | 'to', now: Date = new Date()): Promise<void> {
+    this.keepCurrent(now);
     const limits =
       which === 'from'
         ? { value: this.departureDate, firstDate: now, lastDate: LAST_TRAVEL_DATE }
@@ -99,6 +113,7 @@ export class TravelOptions {
 
   /** Opens the booking site's search page for a route with these choices; returns its address. */
   openBooking(kind: keyof typeof BookingPath, fromCode: string, toCode: string, title: string): string {
+    this.keepCurrent();
     const url = buildBookingAddress({
       base: settings.bookingBaseUrl,
       path: BookingPath[kind],

@@ -25,7 +25,9 @@ function NewsDetailScreen() {
           <Text style={styles.date} numberOfLines={1} testID="news-detail-date">
             {newsDate(controller.publishDate)}
           </Text>
-          <Text style={styles.desc}>{plainText(controller.desc)}</Text>
+          <Text style={styles.desc} testID="news-detail-desc">
+            {plainText(controller.desc, 'article')}
+          </Text>
         </View>
       </ScrollView>
     </View>

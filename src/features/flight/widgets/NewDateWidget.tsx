@@ -1,5 +1,8 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { AppState, StyleSheet, Switch, Text, View } from 'react-native';
+import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
 import { observer } from 'mobx-react-lite';
 import { AssetSources } from '../../../constant/assets';
 import { translate } from '../../../translations/translate';
@@ -10,6 +13,34 @@ import { FormWidget } from './FormWidget';
 // Shown in the formatter's default locale, not the app's language.
 const DISPLAY_DATE = 'dd MMM yyyy';
 
+// The longest wait between two looks at the clock; short enough for timers that a phone stretches.
+const CLOCK_CHECK_MS = 60_000;
+
+/**
+ * Keeps the shown dates from lying in the past: when the form appears, when the app comes back to the
+ * front and when midnight passes while it is open, a date before today moves to today.
+ */
+function useCurrentDates(travel: TravelOptions): void {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = () => {
+      clearTimeout(timer);
+      const now = new Date();
+      travel.keepCurrent(now);
+      const untilMidnight = startOfDay(addDays(now, 1)).getTime() - now.getTime();
+      timer = setTimeout(check, Math.min(untilMidnight + 50, CLOCK_CHECK_MS));
+    };
+    check();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') check();
+    });
+    return () => {
+      clearTimeout(timer);
+      subscription.remove();
+    };
+  }, [travel]);
+}
+
 /** Departure date with the round-trip switch, and the return date while the trip is a round trip. */
 export const NewDateWidget = observer(function NewDateWidget({
   travel,
@@ -18,6 +49,7 @@ export const NewDateWidget = observer(function NewDateWidget({
   travel: TravelOptions;
   testIDPrefix: string;
 }) {
+  useCurrentDates(travel);
   const roundTrip = travel.tripType === 'rt';
   return (
     <View style={styles.block}>
