@@ -1,4 +1,4 @@
-import type { RouteEntry, RouteName, Transition } from './core/routes';
+import type { RouteArguments, RouteEntry, Transition } from './core/routes';
 import { SplashBinding } from './features/splash/SplashBinding';
 import SplashScreen from './features/splash/SplashScreen';
 import type { OtpVerificationArgument } from './features/account/otp_verification/OtpVerificationArgument';
@@ -13,6 +13,7 @@ import type { AllVotingArgument } from './features/voting/AllVotingArgument';
 import type { VoteNominationArgument } from './features/voting/VoteNominationArgument';
 import type { RankVotingArgument } from './features/voting/RankVotingArgument';
 import type { LiveScoreArgument } from './features/live_score/LiveScoreArgument';
+import type { DetailLiveScoreArgument } from './features/live_score/DetailLiveScoreArgument';
 import type { VideoHighlightArgument } from './features/highlight_video/VideoHighlightArgument';
 import type { VideoPlayerArgument } from './features/highlight_video/VideoPlayerArgument';
 
@@ -42,7 +43,7 @@ declare module './core/routes' {
     '/vote_nomination': VoteNominationArgument;
     '/rank_voting': RankVotingArgument;
     '/live_score': LiveScoreArgument;
-    '/detail_live_score': undefined;
+    '/detail_live_score': DetailLiveScoreArgument;
     '/video_highlight': VideoHighlightArgument;
     '/video_player': VideoPlayerArgument;
   }
@@ -55,12 +56,24 @@ declare module './core/routes' {
 /** Loads the chunk with every screen after onboarding (started early by the splash). */
 export const loadLazyPages = () => import('./lazyPages');
 
-function later(name: RouteName, transition: Transition): RouteEntry {
+/** Every route but the start screen; each has its entry in `lazyPages`. */
+export type LazyRoute = Exclude<keyof RouteArguments, '/splash'>;
+
+/**
+ * One lazily loaded route. A route that takes an argument is marked 'argument' (checked against its
+ * declared argument type): it cannot be opened from an address.
+ */
+function later<N extends LazyRoute>(
+  name: N,
+  transition: Transition,
+  ...marker: RouteArguments[N] extends undefined ? [] : ['argument']
+): RouteEntry {
   return {
     name,
     screen: () => loadLazyPages().then((m) => ({ default: m.lazyPages[name].screen })),
     binding: () => loadLazyPages().then((m) => m.lazyPages[name].binding()),
     transition,
+    takesArgument: marker.length > 0,
   };
 }
 
@@ -70,33 +83,34 @@ const pages: RouteEntry[] = [
     screen: () => Promise.resolve({ default: SplashScreen }),
     binding: () => Promise.resolve(new SplashBinding()),
     transition: 'default',
+    takesArgument: false,
   },
   later('/onboarding', 'fade'),
   later('/login', 'fade'),
   later('/register', 'default'),
-  later('/otp', 'default'),
-  later('/new_password', 'default'),
+  later('/otp', 'default', 'argument'),
+  later('/new_password', 'default', 'argument'),
   later('/forgot_password', 'default'),
   later('/dashboard', 'fade'),
-  later('/web', 'default'),
+  later('/web', 'default', 'argument'),
   later('/news', 'default'),
-  later('/news_detail', 'default'),
+  later('/news_detail', 'default', 'argument'),
   later('/table_rank', 'default'),
-  later('/match_schedule', 'default'),
-  later('/match_detail', 'default'),
+  later('/match_schedule', 'default', 'argument'),
+  later('/match_detail', 'default', 'argument'),
   later('/match_empty', 'default'),
-  later('/in_app_local_html', 'default'),
+  later('/in_app_local_html', 'default', 'argument'),
   later('/personal', 'default'),
-  later('/personal_data', 'default'),
+  later('/personal_data', 'default', 'argument'),
   later('/delete_account', 'default'),
   later('/voting_screen', 'default'),
-  later('/all_voting_screen', 'default'),
-  later('/vote_nomination', 'default'),
-  later('/rank_voting', 'default'),
+  later('/all_voting_screen', 'default', 'argument'),
+  later('/vote_nomination', 'default', 'argument'),
+  later('/rank_voting', 'default', 'argument'),
   later('/live_score', 'default'),
-  later('/detail_live_score', 'default'),
+  later('/detail_live_score', 'default', 'argument'),
   later('/video_highlight', 'default'),
-  later('/video_player', 'default'),
+  later('/video_player', 'default', 'argument'),
 ];
 
 export const AppPages = { pages };

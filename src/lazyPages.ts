@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { LazyRoute } from './AppPages';
 import type { Binding } from './core/Controller';
 import { registerAccountSignOut } from './features/account/accountSignOut';
 import OnboardingScreen from './features/onboarding/OnboardingScreen';
@@ -61,7 +62,7 @@ registerAccountSignOut();
  * Every screen after onboarding, with its binding. This module is reached only through one dynamic import,
  * so the bundler puts the dashboard and all features into one chunk that loads behind the splash.
  */
-export const lazyPages: Record<string, { screen: ComponentType; binding: () => Binding }> = {
+export const lazyPages: Record<LazyRoute, { screen: ComponentType; binding: () => Binding }> = {
   '/onboarding': { screen: OnboardingScreen, binding: () => new OnboardingBinding() },
   '/login': { screen: LoginScreen, binding: () => new LoginBinding() },
   '/register': { screen: RegisterScreen, binding: () => new RegisterBinding() },

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { NavigationState } from '@react-navigation/native';
 import type { Binding } from './Controller';
 import { Get } from './Registry';
-import type { RouteArguments, RouteEntry, RouteName, RouteParams } from './routes';
+import type { ArgumentList, RouteArguments, RouteEntry, RouteName, RouteParams } from './routes';
 
 /** The part of React Navigation's container ref that the navigator drives. */
 export interface NavigationDriver {
@@ -89,15 +89,12 @@ export class Navigator {
     return this.screens.get(name);
   }
 
-  async preload(name: RouteName): Promise<void> {
-    await this.load(name);
-  }
-
   /**
    * Pushes a route. A second push of the same route while the first is still loading or was shown less
    * than `REPEAT_MS` ago is a double tap: it is dropped and gives no result.
    */
-  toNamed<R = string, N extends RouteName = RouteName>(name: N, argument?: RouteArguments[N]): Promise<R | undefined> {
+  toNamed<R = string, N extends RouteName = RouteName>(name: N, ...args: ArgumentList<N>): Promise<R | undefined> {
+    const argument: unknown = args[0];
     const now = Date.now();
     const last = this.lastPush;
     if (last && last.name === name && now - last.at < REPEAT_MS && (last.id === undefined || this.topId() === last.id)) {
@@ -128,7 +125,8 @@ export class Navigator {
    * Replaces the current route. Whoever awaited the replaced route receives the result of the route that
    * replaces it.
    */
-  async offNamed<N extends RouteName>(name: N, argument?: RouteArguments[N]): Promise<void> {
+  async offNamed<N extends RouteName>(name: N, ...args: ArgumentList<N>): Promise<void> {
+    const argument: unknown = args[0];
     const binding = await this.prepare(name);
     const old = this.stack.pop();
     const resolve = old?.resolve ?? (() => undefined);
@@ -142,7 +140,8 @@ export class Navigator {
   }
 
   /** Clears the whole stack, dialogs included, and shows one route. */
-  async offAllNamed<N extends RouteName>(name: N, argument?: RouteArguments[N]): Promise<void> {
+  async offAllNamed<N extends RouteName>(name: N, ...args: ArgumentList<N>): Promise<void> {
+    const argument: unknown = args[0];
     const binding = await this.prepare(name);
     for (const hook of this.clearHooks) hook();
     const old = this.stack;
@@ -153,7 +152,8 @@ export class Navigator {
   }
 
   /** Removes every route above the first and pushes one. */
-  async offNamedUntilFirst<N extends RouteName>(name: N, argument?: RouteArguments[N]): Promise<void> {
+  async offNamedUntilFirst<N extends RouteName>(name: N, ...args: ArgumentList<N>): Promise<void> {
+    const argument: unknown = args[0];
     const binding = await this.prepare(name);
     const removed = this.stack.splice(1);
     for (const route of removed.reverse()) this.dispose(route);
@@ -174,13 +174,16 @@ export class Navigator {
     return this.stack.length > 1;
   }
 
-  /** The argument of the current (top) route. */
-  argument<T>(): T {
-    return this.stack[this.stack.length - 1]?.argument as T;
-  }
-
-  argumentOf<T>(id: string): T {
-    return this.stack.find((r) => r.id === id)?.argument as T;
+  /**
+   * The argument a route was opened with, typed by the route table: the topmost open route of that name
+   * (a controller asks for its own route's argument in `onInit`). Asking for a route that is not open is
+   * a programming error.
+   */
+  argument<N extends RouteName>(name: N): RouteArguments[N] {
+    for (let i = this.stack.length - 1; i >= 0; i -= 1) {
+      if (this.stack[i].name === name) return this.stack[i].argument as RouteArguments[N];
+    }
+    throw new Error(`${name} is not open`);
   }
 
   current(): string | undefined {

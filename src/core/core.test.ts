@@ -21,7 +21,7 @@ class SessionController extends Controller {
 }
 
 class DetailController extends Controller {
-  readonly argument = Nav.argument<{ id: number }>();
+  readonly argument = Nav.argument(route('/match_detail')) as { id: number } | undefined;
   override onClose() {
     events.push(`detail:close:${this.argument?.id}`);
   }

@@ -10,6 +10,16 @@ export interface RouteArguments {}
 
 export type RouteName = keyof RouteArguments & string;
 
+/**
+ * The argument list of a navigation to `N`: nothing for a route without an argument, its declared
+ * argument otherwise (so a push that forgets it does not compile).
+ */
+export type ArgumentList<N extends RouteName> = N extends RouteName
+  ? RouteArguments[N] extends undefined
+    ? [argument?: undefined]
+    : [argument: RouteArguments[N]]
+  : never;
+
 export type Transition = 'default' | 'fade';
 
 export interface RouteEntry {
@@ -19,6 +29,8 @@ export interface RouteEntry {
   /** Loads the binding that registers the screen's controllers. */
   binding: () => Promise<Binding>;
   transition: Transition;
+  /** The route needs an argument from its caller (so it cannot be opened from an address alone). */
+  takesArgument: boolean;
 }
 
 /** Parameters the navigator keeps per route: only an id; arguments and results stay in memory. */

@@ -9,5 +9,6 @@ export function testRoute(name: string, dependencies: () => void = () => undefin
     screen: async () => ({ default: () => null }),
     binding: async () => binding,
     transition: 'default',
+    takesArgument: false,
   };
 }

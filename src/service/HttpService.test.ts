@@ -203,7 +203,7 @@ describe('invalid login', () => {
       StoragePreferences.storageSave(StorageKey.token, 'tok');
       StoragePreferences.storageSave(StorageKey.profile, '{"email":"a@b.c"}');
       StoragePreferences.storageSave(StorageKey.isFirstInstall, true);
-      await Nav.offAllNamed('/dashboard' as never);
+      await Nav.offAllNamed('/dashboard');
       const account = Get.find(AccountController);
       expect(account.isSignedIn).toBe(true);
       const call = http.postToken(`${base}${path}`, {});

@@ -103,7 +103,7 @@ describe('registration, activation and sign-in', () => {
     login.onChangedPassword(' rahasia1 ');
     await login.onPressSignIn();
     await until(() => Nav.current() === '/otp', 'code screen');
-    expect(Nav.argument<OtpVerificationArgument>()).toEqual({ email: 'rani.baru@example.com', service: 'AV', pass: 'rahasia1' });
+    expect(Nav.argument('/otp')).toEqual({ email: 'rani.baru@example.com', service: 'AV', pass: 'rahasia1' });
     expect(Dialogs.stack).toHaveLength(0);
 
     const otp = Get.find(OtpVerificationController);
@@ -198,7 +198,7 @@ describe('forgotten password', () => {
     forgot.onChangedEmail('Lupa@Example.COM');
     await forgot.onPressSendCode();
     await until(() => Nav.current() === '/otp', 'code screen');
-    expect(Nav.argument()).toEqual({ email: 'Lupa@Example.COM', service: 'FP', pass: '' });
+    expect(Nav.argument('/otp')).toEqual({ email: 'Lupa@Example.COM', service: 'FP', pass: '' });
 
     const otp = Get.find(OtpVerificationController);
     await otp.postGenerateOTP(); // resend: nothing shown on success
@@ -206,7 +206,7 @@ describe('forgotten password', () => {
     otp.onChangedOtp(await latestCode(backend, 'lupa@example.com', 'FP'));
     await otp.onPressValidateOtp();
     await until(() => Nav.current() === '/new_password', 'new password screen');
-    expect(Nav.argument()).toBe('Lupa@Example.COM');
+    expect(Nav.argument('/new_password')).toBe('Lupa@Example.COM');
 
     const np = Get.find(NewPasswordController);
     np.onChangedPassword('baru5678 ');

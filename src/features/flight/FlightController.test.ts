@@ -58,7 +58,7 @@ async function searched(
   const url = search();
   await flush();
   expect(Nav.current()).toBe('/web');
-  const argument = Nav.argument<WebArgument>();
+  const argument = Nav.argument('/web');
   expect(argument.url).toBe(url);
   const parsed = new URL(argument.url);
   return { query: Object.fromEntries(parsed.searchParams), argument, keys: [...parsed.searchParams.keys()] };

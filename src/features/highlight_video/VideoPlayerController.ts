@@ -3,7 +3,6 @@ import { settings } from '../../config/settings';
 import { Controller } from '../../core/Controller';
 import { Nav } from '../../core/Nav';
 import { allowPlayerOrientations, allowPortraitOnly } from './orientation';
-import type { VideoPlayerArgument } from './VideoPlayerArgument';
 
 /** The embedded player of one clip: the video site's embed page, starting by itself. */
 export interface EmbeddedPlayer {
@@ -32,11 +31,11 @@ export class VideoPlayerController extends Controller {
 
   override onInit(): void {
     void allowPlayerOrientations();
-    const argument = Nav.argument<VideoPlayerArgument>();
-    this.videoId = argument?.videoId ?? '';
-    this.title = argument?.title ?? '';
-    this.match = argument?.match ?? '';
-    this.date = argument?.date ?? '';
+    const argument = Nav.argument('/video_player');
+    this.videoId = argument.videoId;
+    this.title = argument.title ?? '';
+    this.match = argument.match ?? '';
+    this.date = argument.date ?? '';
     this.youtubePlayerController = { videoId: this.videoId, url: embedUrl(this.videoId), autoPlay: true };
   }
 

@@ -206,7 +206,7 @@ describe('home actions', () => {
     const c = home();
     await c.getMatchDate();
     await until(() => Nav.current() === '/match_schedule');
-    const days = Nav.argument<{ listData: { localDate: string; isGetData: boolean }[] }>().listData;
+    const days = Nav.argument('/match_schedule').listData;
     expect(days.length).toBeGreaterThan(1);
     expect(days.map((d) => d.localDate)).toEqual([...days.map((d) => d.localDate)].sort());
     expect(days.every((d) => d.isGetData === false)).toBe(true);
@@ -232,7 +232,7 @@ describe('home actions', () => {
     Get.find(AccountController).getProfile();
     await c.onPressZorStore();
     await until(() => Nav.current() === '/web');
-    const arg = Nav.argument<{ url: string; title: string; isBack: boolean }>();
+    const arg = Nav.argument('/web');
     expect(arg.url).toContain('/site/store/?session=');
     expect(arg.isBack).toBe(true);
     Nav.back();
@@ -253,7 +253,7 @@ describe('home actions', () => {
     expect(Nav.current()).toBe('/dashboard');
     await c.onPressBanner(withLink);
     await until(() => Nav.current() === '/web');
-    expect(Nav.argument()).toEqual({ url: withLink.description, title: withLink.bannerName, isBack: true });
+    expect(Nav.argument('/web')).toEqual({ url: withLink.description, title: withLink.bannerName, isBack: true });
   });
 
   it('video: the player gets the id found in the address; an item without one opens nothing', async () => {
@@ -262,6 +262,6 @@ describe('home actions', () => {
     expect(Nav.current()).toBe('/dashboard');
     await c.onPressVideoPlayer({ videoEmbed: 'https://youtu.be/abcdefghijk', videoTitle: 'T', matchName: 'M', createdDate: 'D' });
     await until(() => Nav.current() === '/video_player');
-    expect(Nav.argument()).toEqual({ title: 'T', match: 'M', videoId: 'abcdefghijk', date: 'D' });
+    expect(Nav.argument('/video_player')).toEqual({ title: 'T', match: 'M', videoId: 'abcdefghijk', date: 'D' });
   });
 });

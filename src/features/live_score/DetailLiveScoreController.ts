@@ -27,9 +27,7 @@ export class DetailLiveScoreController extends Controller {
 
   override onInit(): void {
     this.tabController = { length: this.tabs.length, index: 0 };
-    const argument = Nav.argument<{ data?: unknown } | undefined>();
-    const data = argument?.data;
-    this.data = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as LiveMatchData) : {};
+    this.data = Nav.argument('/detail_live_score').data;
   }
 
   selectTab(index: number): void {

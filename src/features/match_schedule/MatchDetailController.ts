@@ -20,7 +20,7 @@ export class MatchDetailController extends Controller {
   matchData: MatchScheduleData | undefined;
 
   override onInit(): void {
-    this.argument = Nav.argument<MatchDetailArgument>();
+    this.argument = Nav.argument('/match_detail');
     this.matchData = this.argument?.dataMatch;
   }
 

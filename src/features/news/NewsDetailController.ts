@@ -24,7 +24,7 @@ export class NewsDetailController extends Controller {
   }
 
   override onInit(): void {
-    this.argument = Nav.argument<NewsDetailArgument>();
+    this.argument = Nav.argument('/news_detail');
     const news = this.argument?.newsData ?? {};
     this.title = news.TITLE ?? '';
     this.image = news.IMAGE ?? '';

@@ -21,7 +21,6 @@ import {
   topDialogTexts,
   until,
 } from '../account/testSupport';
-import type { InLocalHtmlArgument } from './local_html/InLocalHtmlArgument';
 import { InLocalHtmlController } from './local_html/InLocalHtmlController';
 import { linkAction } from './local_html/linkAction';
 import { SettingController } from './SettingController';
@@ -98,7 +97,7 @@ describe('password change from the settings', () => {
     await answerOption('OK');
     await done;
     await until(() => Nav.current() === '/otp', 'code screen');
-    expect(Nav.argument()).toEqual({ email: user.email.replace('pengguna', 'Pengguna'), service: 'CP', pass: '' });
+    expect(Nav.argument('/otp')).toEqual({ email: user.email.replace('pengguna', 'Pengguna'), service: 'CP', pass: '' });
     expect((await mailbox(backend))[0]).toMatchObject({ to: user.email, function: 'CP' });
 
     const otp = Get.find(OtpVerificationController);
@@ -145,7 +144,7 @@ describe('policy documents', () => {
     await signedIn();
     await Get.find(SettingController).getPolicy('IOSPRIVACYPOLICY', 'Kebijakan Privasi');
     await until(() => Nav.current() === '/in_app_local_html', 'viewer');
-    const argument = Nav.argument<InLocalHtmlArgument>();
+    const argument = Nav.argument('/in_app_local_html');
     expect(argument).toMatchObject({ title: 'Kebijakan Privasi', isBack: true });
     expect(argument.file).toMatch(/Kebijakan Privasi[\s\S]*iOS/);
     expect(Dialogs.stack).toHaveLength(0);
@@ -192,7 +191,7 @@ describe('policy viewer', () => {
     const viewer = Get.find(InLocalHtmlController);
     expect(viewer.onNavigationRequest('https://liga.example/')).toBe(false);
     await until(() => Nav.current() === '/web', 'web view');
-    expect(Nav.argument()).toEqual({ url: 'https://liga.example/', title: 'FAQ', isBack: true });
+    expect(Nav.argument('/web')).toEqual({ url: 'https://liga.example/', title: 'FAQ', isBack: true });
     Nav.back();
     expect(Nav.current()).toBe('/in_app_local_html');
     await viewer.onWillPop();

@@ -6,7 +6,6 @@ import { isConfirmed, showDialogToHome, showOptionModal } from '../../dialog/Opt
 import { translate } from '../../translations/translate';
 import { logger, redactUrl } from '../../utils/logger';
 import type { AppWebViewHandle, NavigationDecision, PermissionAsk } from './adapter/types';
-import type { InAppWebArgument } from './InAppWebArgument';
 import { navigationPolicy, quickPolicy } from './navigationPolicy';
 import { permissionQuestion } from './webTexts';
 
@@ -57,7 +56,7 @@ export class InAppWebController extends Controller {
   }
 
   override onInit(): void {
-    const argument = Nav.argument<InAppWebArgument>();
+    const argument = Nav.argument('/web');
     this.title = argument.title;
     this.url = argument.url;
     this.isBack = argument.isBack;

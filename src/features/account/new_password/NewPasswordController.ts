@@ -9,7 +9,6 @@ import { translate } from '../../../translations/translate';
 import { Validator, type ValidationResult } from '../../../utils/validator';
 import { showRefusal, underOverlay } from '../accountCalls';
 import { ChangePasswordRequest } from '../model/ChangePasswordRequest';
-import type { NewPasswordArgument } from './NewPasswordArgument';
 
 export interface NewPasswordErrors {
   password?: string;
@@ -41,9 +40,7 @@ export class NewPasswordController extends Controller {
   }
 
   override onInit(): void {
-    const argument = Nav.argument<NewPasswordArgument | undefined>();
-    if (typeof argument !== 'string') throw new Error('"/new_password" needs the e-mail as its argument');
-    this.email = argument;
+    this.email = Nav.argument('/new_password');
   }
 
   onChangedPassword(text: string): void {

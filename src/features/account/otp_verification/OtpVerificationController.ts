@@ -11,7 +11,6 @@ import { dateTimeFormat, toIsoUtc } from '../../../utils/helper';
 import { completeSignIn, underOverlay, requestCode, sendLogin, showRefusal } from '../accountCalls';
 import { GenerateVerificationResponse } from '../model/GenerateVerificationResponse';
 import { ValidateVerificationRequest } from '../model/ValidateVerificationRequest';
-import type { OtpVerificationArgument } from './OtpVerificationArgument';
 
 /** Every answer code that means the code was right. */
 export const OTP_LENGTH = 6;
@@ -40,8 +39,7 @@ export class OtpVerificationController extends Controller {
   }
 
   override onInit(): void {
-    const argument = Nav.argument<OtpVerificationArgument | undefined>();
-    if (!argument || typeof argument.email !== 'string') throw new Error('"/otp" needs an OtpVerificationArgument');
+    const argument = Nav.argument('/otp');
     this.email = argument.email;
     this.service = argument.service;
     this.pass = argument.pass;

@@ -4,7 +4,6 @@ import { Controller } from '../../../core/Controller';
 import { Nav } from '../../../core/Nav';
 import { isConfirmed, showDialogToHome } from '../../../dialog/OptionModal';
 import { logger, redactUrl } from '../../../utils/logger';
-import type { InLocalHtmlArgument } from './InLocalHtmlArgument';
 import { linkAction } from './linkAction';
 
 /**
@@ -23,8 +22,7 @@ export class InLocalHtmlController extends Controller {
   }
 
   override onInit(): void {
-    const argument = Nav.argument<InLocalHtmlArgument | undefined>();
-    if (!argument || typeof argument.file !== 'string') throw new Error('"/in_app_local_html" needs an InLocalHtmlArgument');
+    const argument = Nav.argument('/in_app_local_html');
     this.title = argument.title;
     this.html = argument.file;
     this.isBack = argument.isBack;
