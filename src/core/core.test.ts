@@ -106,6 +106,9 @@ describe('navigation with bindings', () => {
     void Nav.toNamed(route('/match_empty'));
     await flush();
     expect(Get.find(DetailController)).toBe(detail);
+    // A route's argument is found by its name, whatever is above it; a route that is not open has none.
+    expect(Nav.argument(route('/match_detail'))).toEqual({ id: 1 });
+    expect(() => Nav.argument(route('/personal'))).toThrow(/not open/);
     Nav.back();
     expect(Get.find(DetailController)).toBe(detail);
     expect(Nav.names()).toEqual(['/dashboard', '/match_detail']);
