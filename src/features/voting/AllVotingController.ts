@@ -11,7 +11,7 @@ export class AllVotingController extends Controller {
   argument: AllVotingArgument = { isVote: false, menuVote: [] };
 
   override onInit(): void {
-    this.argument = Nav.argument<AllVotingArgument>() ?? this.argument;
+    this.argument = Nav.argument('/all_voting_screen');
   }
 
   async onTapItem(card: MenuVote): Promise<void> {

@@ -98,7 +98,7 @@ describe('overview rows', () => {
 
     void all.onTapItem(controller.listMenuVote[1]);
     await until(() => Nav.current() === '/vote_nomination', 'nominee page');
-    expect(Nav.argument()).toEqual({ menuVote: controller.listMenuVote[1] });
+    expect(Nav.argument('/vote_nomination')).toEqual({ menuVote: controller.listMenuVote[1] });
     await fakeAnswer(backend, Endpoint.voteVerify, { status: ok, data: ['player'] });
     Nav.back('refresh');
     await until(() => controller.listMenuVote.length === 1, 'reload');
@@ -107,7 +107,11 @@ describe('overview rows', () => {
     Nav.back();
     void controller.onTapItemBest(controller.listMenuBest[0]);
     await until(() => Nav.current() === '/rank_voting', 'ranking page');
-    expect(Nav.argument()).toEqual({ title: `Best Young Player ${voteMonthText()}`, category: 'young player', isSubmit: false });
+    expect(Nav.argument('/rank_voting')).toEqual({
+      title: `Best Young Player ${voteMonthText()}`,
+      category: 'young player',
+      isSubmit: false,
+    });
     Nav.back();
     await until(() => Nav.current() === '/voting_screen', 'overview');
     expect(controller.listMenuVote).toHaveLength(1); // no reload without "refresh"

@@ -8,6 +8,7 @@ import { Nav } from '../../core/Nav';
 import { Get } from '../../core/Registry';
 import { Snackbar } from '../../core/Snackbar';
 import { testRoute } from '../../core/testing';
+import type { ArgumentList, RouteName } from '../../core/routes';
 import type { TestBackend } from '../../testing/backend';
 import { openMemoryStore } from '../../testing/memoryStore';
 import { AccountController } from '../account/AccountController';
@@ -55,11 +56,11 @@ export async function signedInApp(backend: TestBackend): Promise<Voter> {
 }
 
 /** Opens a route above the current one and waits until it is on top; resolves with the awaited result. */
-export async function open<N extends Parameters<typeof Nav.toNamed>[0]>(
+export async function open<N extends RouteName>(
   name: N,
-  argument?: Parameters<typeof Nav.toNamed<string, N>>[1],
+  ...args: ArgumentList<N>
 ): Promise<{ result: Promise<string | undefined> }> {
-  const result = Nav.toNamed<string, N>(name, argument);
+  const result = Nav.toNamed<string, N>(name, ...args);
   while (Nav.current() !== name) await new Promise((r) => setTimeout(r, 0));
   return { result };
 }
