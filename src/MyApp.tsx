@@ -8,6 +8,7 @@ import { ScaledRoot } from './core/ScaledRoot';
 import type { RouteParams } from './core/routes';
 import { SplashBinding } from './features/splash/SplashBinding';
 import SplashScreen from './features/splash/SplashScreen';
+import { Colors } from './widgets/colors';
 
 type ShellType = ComponentType<{ start: ComponentType; startParams: RouteParams }>;
 
@@ -66,5 +67,5 @@ export function MyApp() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F7FBFF' },
+  root: { flex: 1, backgroundColor: Colors.pageBackground },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { MyApp } from './MyApp';
 import { StoragePreferences } from './utils/StoragePreferences';
+import { Colors } from './widgets/colors';
 
 /** Until the store is loaded the window shows the brand colour; the app cannot run without the store. */
 function Boot({ ready }: { ready: Promise<void> }) {
@@ -33,4 +34,4 @@ export function main(): void {
   });
 }
 
-const styles = StyleSheet.create({ boot: { flex: 1, backgroundColor: '#378ACA' } });
+const styles = StyleSheet.create({ boot: { flex: 1, backgroundColor: Colors.primary } });

@@ -5,6 +5,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { Nav, START_ROUTE } from './Nav';
 import { RouteContext } from './RouteContext';
 import type { RouteParams } from './routes';
+import { Colors } from '../widgets/colors';
 
 type StackParams = Record<string, RouteParams>;
 
@@ -19,7 +20,7 @@ function RouteScreen({ route }: NativeStackScreenProps<StackParams>) {
 
 const theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#378ACA', background: '#F7FBFF', card: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: Colors.primary, background: Colors.pageBackground, card: Colors.white },
 };
 
 /**
@@ -46,7 +47,7 @@ export function AppNavigator({ start, startParams }: { start: ComponentType; sta
     >
       <Stack.Navigator
         initialRouteName={START_ROUTE}
-        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#F7FBFF' } }}
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Colors.pageBackground } }}
       >
         <Stack.Screen name={START_ROUTE} component={StartScreen} initialParams={startParams} />
         {names.map((name) => (

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Dialogs, type OpenDialog } from './Dialogs';
+import { Colors } from '../widgets/colors';
 
 /** Only the top layer is modal for assistive technology; the layers under it are hidden from it. */
 function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
@@ -58,12 +59,12 @@ export const DialogHost = observer(function DialogHost() {
 });
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  backdrop: { backgroundColor: Colors.backdrop },
   centerArea: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', padding: 24 },
   card: { width: '100%', maxWidth: 420 },
   sheetArea: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     maxHeight: '90%',
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
     maxWidth: 720,
     overflow: 'hidden',
   },
-  page: { backgroundColor: '#F7FBFF' },
+  page: { backgroundColor: Colors.pageBackground },
 });

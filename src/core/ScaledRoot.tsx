@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Colors } from '../widgets/colors';
 
 export const MIN_LAYOUT_WIDTH = 400;
 export const MAX_LAYOUT_WIDTH = 1200;
@@ -50,5 +51,5 @@ export function ScaledRoot({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  frame: { flex: 1, overflow: 'hidden', backgroundColor: '#F7FBFF' },
+  frame: { flex: 1, overflow: 'hidden', backgroundColor: Colors.pageBackground },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Snackbar } from './Snackbar';
+import { Colors } from '../widgets/colors';
 
 /** Shows the current snackbar floating at the bottom of the screen. */
 export const SnackbarHost = observer(function SnackbarHost() {
@@ -19,7 +20,7 @@ export const SnackbarHost = observer(function SnackbarHost() {
 const styles = StyleSheet.create({
   area: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', padding: 10, paddingBottom: 24 },
   bar: { borderRadius: 6, padding: 16, alignSelf: 'center', width: '100%', maxWidth: 640 },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '800' },
-  message: { color: '#FFFFFF', fontSize: 14, fontWeight: '300', marginTop: 2 },
-  plain: { color: '#FFFFFF', fontSize: 14 },
+  title: { color: Colors.white, fontSize: 16, fontWeight: '800' },
+  message: { color: Colors.white, fontSize: 14, fontWeight: '300', marginTop: 2 },
+  plain: { color: Colors.white, fontSize: 14 },
 });

@@ -52,7 +52,7 @@ export function DatePickerSheet({ value, firstDate, lastDate, onPick, onCancel }
           testID="date-prev-month"
           onPress={() => setMonth(new Date(month.getFullYear(), month.getMonth() - 1, 1))}
         >
-          <MaterialIcons name="chevron-left" size={28} color={canPrev ? Colors.dark : '#CCCCCC'} />
+          <MaterialIcons name="chevron-left" size={28} color={canPrev ? Colors.dark : Colors.calendarArrowDisabled} />
         </Pressable>
         <Text style={styles.monthTitle} testID="date-picker-month">
           {format(month, 'MMMM yyyy', { locale: localeId })}
@@ -66,7 +66,7 @@ export function DatePickerSheet({ value, firstDate, lastDate, onPick, onCancel }
           testID="date-next-month"
           onPress={() => setMonth(new Date(month.getFullYear(), month.getMonth() + 1, 1))}
         >
-          <MaterialIcons name="chevron-right" size={28} color={canNext ? Colors.dark : '#CCCCCC'} />
+          <MaterialIcons name="chevron-right" size={28} color={canNext ? Colors.dark : Colors.calendarArrowDisabled} />
         </Pressable>
       </View>
       <View style={styles.week}>
@@ -118,7 +118,7 @@ const CELL = 40;
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden', paddingBottom: 8, alignSelf: 'center' },
   header: { backgroundColor: Colors.primary, paddingHorizontal: 20, paddingVertical: 16 },
-  year: { color: '#E3F0FA', fontSize: 14, fontWeight: '500' },
+  year: { color: Colors.calendarYear, fontSize: 14, fontWeight: '500' },
   headline: { color: Colors.white, fontSize: 28, fontWeight: '600' },
   monthRow: {
     flexDirection: 'row',
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   weekday: { color: Colors.hint, fontSize: 12, lineHeight: CELL },
   selectedCell: { backgroundColor: Colors.primary },
   dayText: { fontSize: 14, color: Colors.dark },
-  disabledText: { color: '#C8C8C8' },
+  disabledText: { color: Colors.calendarDayDisabled },
   selectedText: { color: Colors.white, fontWeight: '700' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 4 },
   action: { paddingHorizontal: 16, paddingVertical: 10 },

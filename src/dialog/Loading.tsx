@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   box: {
     alignSelf: 'center',
     alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.9)',
+    backgroundColor: Colors.loadingBox,
     borderRadius: 8,
     padding: 20,
     gap: 8,

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { settings } from '../config/settings';
 import { WidgetImage, imageSource } from '../widgets/WidgetImage';
 import { logoPicture } from './model/json';
+import { Colors } from '../widgets/colors';
 
 interface NetPictureProps {
   uri: string | undefined;
@@ -46,4 +47,4 @@ export function ClubLogo({ icon, size, testID }: { icon: string | undefined; siz
   return <WidgetImage uri={uri} width={size} height={size} contentFit="contain" testID={testID} />;
 }
 
-const styles = StyleSheet.create({ grey: { backgroundColor: '#EEEEEE', borderRadius: 16, overflow: 'hidden' } });
+const styles = StyleSheet.create({ grey: { backgroundColor: Colors.imagePlaceholder, borderRadius: 16, overflow: 'hidden' } });

@@ -11,10 +11,10 @@ export type FontWeightValue = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 90
 export const TextColors = {
   black: Colors.dark,
   primary: Colors.primary,
-  primaryDark: '#00529C',
+  primaryDark: Colors.primaryDark,
   white: Colors.white,
-  grey: '#4A4A4A',
-  lightGrey: '#BAC3DF',
+  grey: Colors.textGrey,
+  lightGrey: Colors.textLightGrey,
   grey55: Colors.grey55,
   red: Colors.red,
 } as const;

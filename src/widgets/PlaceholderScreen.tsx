@@ -15,7 +15,7 @@ export function PlaceholderScreen({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7FBFF' },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 16, color: Colors.grey55 },
 });

@@ -5,10 +5,6 @@ import { AssetSources } from '../../constant/assets';
 import { WidgetButton } from '../../widgets/WidgetButton';
 import { Colors } from '../../widgets/colors';
 
-/** Blue of the outlined buttons on the account screens. */
-export const OUTLINE_BLUE = '#3499D5';
-const ICON_GREY = '#909090';
-
 /** A scrolling page that moves out of the keyboard's way. */
 export function FormPage({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
@@ -32,7 +28,7 @@ export function Caption({ text, size = 16, bold = false }: { text: string; size?
 }
 
 export function FieldIcon({ name }: { name: keyof typeof MaterialIcons.glyphMap }) {
-  return <MaterialIcons name={name} size={22} color={ICON_GREY} />;
+  return <MaterialIcons name={name} size={22} color={Colors.hint} />;
 }
 
 /** The eye behind a password field: open while the text is shown, crossed out while hidden. */
@@ -45,7 +41,7 @@ export function PasswordEye({ visible, onPress, testID }: { visible: boolean; on
       accessibilityLabel={visible ? 'Sembunyikan sandi' : 'Tampilkan sandi'}
       testID={testID}
     >
-      <MaterialIcons name={visible ? 'visibility' : 'visibility-off'} size={22} color={ICON_GREY} />
+      <MaterialIcons name={visible ? 'visibility' : 'visibility-off'} size={22} color={Colors.hint} />
     </Pressable>
   );
 }
@@ -57,7 +53,7 @@ export function OutlinedButton({ label, onPress, testID }: { label: string; onPr
       label={label}
       onPress={onPress}
       backgroundColor={Colors.white}
-      textColor={OUTLINE_BLUE}
+      textColor={Colors.button}
       outlined
       paddingVertical={14}
       testID={testID}

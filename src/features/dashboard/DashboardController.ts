@@ -4,6 +4,7 @@ import { Get } from '../../core/Registry';
 import { Snackbar } from '../../core/Snackbar';
 import { translate } from '../../translations/translate';
 import { AccountController } from '../account/AccountController';
+import { Colors } from '../../widgets/colors';
 
 export const TAB_COUNT = 4;
 
@@ -43,7 +44,7 @@ export function dashboardBackHandler(now: () => number = Date.now): () => boolea
     const leave = isExitPress(last, pressed);
     last = pressed;
     if (leave) return false;
-    Snackbar.show({ message: translate('preBackPress'), durationMs: 2000, color: '#323232' });
+    Snackbar.show({ message: translate('preBackPress'), durationMs: 2000, color: Colors.snackbarPlain });
     return true;
   };
 }

@@ -14,9 +14,7 @@ import { HomeScreen } from '../home/HomeScreen';
 import { SettingScreen } from '../setting/SettingScreen';
 import { TrainScreen } from '../train/TrainScreen';
 import { DashboardController, dashboardBackHandler } from './DashboardController';
-
-const SELECTED = '#378ACA';
-const UNSELECTED = '#7AD5F4';
+import { Colors } from '../../widgets/colors';
 
 type TabIcon = { kind: 'symbol'; name: 'home' | 'person' } | { kind: 'image'; source: number };
 
@@ -30,7 +28,7 @@ const TABS: { label: TranslationKey; icon: TabIcon; testID: string }[] = [
 const TAB_PAGES = [HomeScreen, FlightScreen, TrainScreen, SettingScreen];
 
 function TabIconView({ icon, selected }: { icon: TabIcon; selected: boolean }) {
-  const color = selected ? SELECTED : UNSELECTED;
+  const color = selected ? Colors.tabSelected : Colors.tabUnselected;
   if (icon.kind === 'symbol') return <MaterialIcons name={icon.name} size={selected ? 26 : 24} color={color} />;
   const size = selected ? 24 : 22;
   return <Image source={icon.source} style={{ width: size, height: size, tintColor: color }} />;
@@ -53,7 +51,9 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Dash
             onPress={() => controller.onItemBarTap(index)}
           >
             <TabIconView icon={tab.icon} selected={selected} />
-            <Text style={[styles.tabLabel, { color: selected ? SELECTED : UNSELECTED }]}>{translate(tab.label)}</Text>
+            <Text style={[styles.tabLabel, { color: selected ? Colors.tabSelected : Colors.tabUnselected }]}>
+              {translate(tab.label)}
+            </Text>
           </Pressable>
         );
       })}
@@ -100,14 +100,14 @@ export default function DashboardScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7FBFF' },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   appBar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -120,9 +120,9 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   bottomBar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: Colors.tabBarBorder,
     paddingTop: 6,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },

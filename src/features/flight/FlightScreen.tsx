@@ -8,6 +8,7 @@ import { NewPsgClassWidget } from './widgets/NewPsgClassWidget';
 import { RouteBlock } from './widgets/RouteBlock';
 import { SearchButton } from './widgets/SearchButton';
 import { TravelPage } from './widgets/TravelPage';
+import { Colors } from '../../widgets/colors';
 
 const NewAirportWidget = observer(function NewAirportWidget({ controller }: { controller: FlightController }) {
   return (
@@ -31,7 +32,7 @@ const FlightSearchButton = observer(function FlightSearchButton({ controller }: 
 export function FlightScreen() {
   const controller = useController(FlightController);
   return (
-    <TravelPage colors={['#4FA3DC', '#1E6FB0']} testID="flight-screen">
+    <TravelPage colors={[Colors.flightGradientTop, Colors.flightGradientBottom]} testID="flight-screen">
       <NewAirportWidget controller={controller} />
       <NewDateWidget travel={controller.travel} testIDPrefix="flight" />
       <NewPsgClassWidget travel={controller.travel} testIDPrefix="flight" />

@@ -6,6 +6,7 @@ import { useLayoutSize } from '../../widgets/layoutSize';
 import { PagedListBody } from '../../league/PagedListBody';
 import { VideoCard } from './VideoCard';
 import { VideoHighlightController } from './VideoHighlightController';
+import { Colors } from '../../widgets/colors';
 
 const MAX_COLUMN = 200;
 const COLUMN_GAP = 20;
@@ -53,4 +54,4 @@ export default function VideoHighlightScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F7FBFF' }, body: { flex: 1 } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.pageBackground }, body: { flex: 1 } });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppWebView } from '../webview/adapter/AppWebView';
 import { useLayoutSize } from '../../widgets/layoutSize';
+import { Colors } from '../../widgets/colors';
 
 /**
  * The clip in the video site's embed page, 16:9 at the page's width; in landscape it fills the screen
@@ -26,4 +27,7 @@ export function VideoPlayer({ url, onFullScreen }: { url: string; onFullScreen?(
   );
 }
 
-const styles = StyleSheet.create({ frame: { backgroundColor: '#000000' }, fill: { flex: 1, backgroundColor: '#000000' } });
+const styles = StyleSheet.create({
+  frame: { backgroundColor: Colors.videoBackground },
+  fill: { flex: 1, backgroundColor: Colors.videoBackground },
+});

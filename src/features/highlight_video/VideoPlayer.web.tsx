@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLayoutSize } from '../../widgets/layoutSize';
+import { Colors } from '../../widgets/colors';
 
 /** The clip in the video site's embed page, in an iframe, 16:9 at the page's width. */
 export function VideoPlayer({ url }: { url: string; onFullScreen?(full: boolean): void }) {
@@ -14,10 +15,10 @@ export function VideoPlayer({ url }: { url: string; onFullScreen?(full: boolean)
         allow: 'autoplay; fullscreen; encrypted-media; picture-in-picture',
         allowFullScreen: true,
         sandbox: 'allow-scripts allow-same-origin allow-presentation',
-        style: { border: 0, width: '100%', height: '100%', display: 'block', background: '#000' },
+        style: { border: 0, width: '100%', height: '100%', display: 'block', background: Colors.videoBackground },
       })}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ frame: { backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ frame: { backgroundColor: Colors.videoBackground } });

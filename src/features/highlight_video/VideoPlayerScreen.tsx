@@ -36,7 +36,7 @@ function VideoPlayerScreen() {
 export default observer(VideoPlayerScreen);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: Colors.videoBackground },
   texts: { padding: 10, gap: 4, backgroundColor: Colors.white, flexGrow: 1 },
   date: { fontSize: 12, color: Colors.hint },
   match: { fontSize: 14, fontWeight: '500', color: Colors.primary },

@@ -71,7 +71,7 @@ function DetailLiveScoreScreen() {
               onPress={() => select(index)}
               accessibilityRole="tab"
             >
-              <Text style={[styles.tabText, { color: selected ? Colors.primary : '#7AD5F4' }]}>{tab}</Text>
+              <Text style={[styles.tabText, { color: selected ? Colors.primary : Colors.tabUnselected }]}>{tab}</Text>
             </Pressable>
           );
         })}

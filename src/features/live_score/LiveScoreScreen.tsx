@@ -68,7 +68,7 @@ function LiveScoreScreen() {
 export default observer(LiveScoreScreen);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7FBFF' },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   body: { flex: 1 },
   list: { paddingVertical: 20, paddingHorizontal: 16 },
   gap: { height: 20 },
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     padding: 14,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -58,7 +58,7 @@ export const detailStyles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#F7FBFF',
+    backgroundColor: Colors.pageBackground,
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
     overflow: 'hidden',
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '700', color: Colors.dark },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   text: { flex: 1, fontSize: 14, color: Colors.dark },
-  divider: { height: 1, backgroundColor: '#DDDDDD', marginVertical: 8 },
+  divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 8 },
 });

@@ -2,6 +2,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { AssetSources } from '../../constant/assets';
 import { ClubLogo } from '../../league/pictures';
 import type { MatchScheduleData } from '../../league/model/MatchScheduleData';
+import { Colors } from '../../widgets/colors';
 
 /** The header of the detail pages: both clubs on the ticket banner. */
 export function MatchHeader({ match }: { match: MatchScheduleData | undefined }) {
@@ -23,16 +24,16 @@ export function MatchHeader({ match }: { match: MatchScheduleData | undefined })
 }
 
 const styles = StyleSheet.create({
-  header: { height: 250, backgroundColor: 'rgba(0,0,0,0.5)' },
+  header: { height: 250, backgroundColor: Colors.matchHeaderBackground },
   shade: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
     paddingBottom: 50,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: Colors.matchHeaderShade,
   },
   club: { alignItems: 'center', width: 130, gap: 6 },
-  name: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center', fontSize: 14 },
-  vs: { color: '#FFFFFF', fontWeight: '700', fontSize: 24 },
+  name: { color: Colors.white, fontWeight: '700', textAlign: 'center', fontSize: 14 },
+  vs: { color: Colors.white, fontWeight: '700', fontSize: 24 },
 });

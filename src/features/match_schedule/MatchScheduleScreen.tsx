@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   barTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: Colors.grey55 },
   barSide: { width: 48 },
-  tabs: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
+  tabs: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
   tabsContent: { paddingHorizontal: 8 },
   tab: {
     paddingHorizontal: 14,
@@ -126,8 +126,8 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: Colors.primary },
-  tabDay: { fontSize: 13, color: '#7AD5F4', fontWeight: '600' },
-  tabDate: { fontSize: 12, color: '#7AD5F4' },
+  tabDay: { fontSize: 13, color: Colors.tabUnselected, fontWeight: '600' },
+  tabDate: { fontSize: 12, color: Colors.tabUnselected },
   tabTextSelected: { color: Colors.primary },
   pageContent: { padding: 16, paddingBottom: 32 },
   dayTitle: { fontSize: 22, fontWeight: '700', color: Colors.dark },
@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
   club: { flex: 1, fontWeight: '700', fontSize: 14, color: Colors.dark },
   time: { width: 70, textAlign: 'right', fontWeight: '700', fontSize: 14, color: Colors.dark },
   location: { flex: 1, fontSize: 12, color: Colors.grey55 },
-  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  divider: { height: 1, backgroundColor: Colors.dividerLight },
 });

@@ -6,6 +6,7 @@ import { NewsController } from './NewsController';
 import { NewsRow } from './NewsRow';
 import { PagedListBody } from '../../league/PagedListBody';
 import { useLayoutSize } from '../../widgets/layoutSize';
+import { Colors } from '../../widgets/colors';
 
 /** All league news, ten at a time. */
 export default function NewsScreen() {
@@ -35,7 +36,7 @@ export default function NewsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7FBFF' },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   body: { flex: 1 },
-  divider: { height: 2, backgroundColor: '#EEEEEE' },
+  divider: { height: 2, backgroundColor: Colors.dividerLight },
 });

@@ -18,6 +18,7 @@ import { AssetSources } from '../../constant/assets';
 import { useController } from '../../core/useController';
 import { OnboardingController } from './OnboardingController';
 import type { SliderModel } from './SliderModel';
+import { Colors } from '../../widgets/colors';
 
 function SlideTile({ slide, width }: { slide: SliderModel; width: number }) {
   return (
@@ -129,11 +130,11 @@ export default function OnboardingScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   pager: { flex: 1 },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   slideImage: { width: '100%', maxWidth: 360, height: 300 },
-  slideText: { color: '#FFFFFF', fontSize: 20, fontWeight: '500', textAlign: 'center' },
+  slideText: { color: Colors.white, fontSize: 20, fontWeight: '500', textAlign: 'center' },
   footer: {
     height: 180,
     flexDirection: 'row',
@@ -142,8 +143,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
   },
   footerButton: { paddingVertical: 12 },
-  footerLabel: { color: '#0074E4', fontWeight: '600', fontSize: 16 },
+  footerLabel: { color: Colors.onboardingLabel, fontWeight: '600', fontSize: 16 },
   dots: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#E0E0E0', marginHorizontal: 2 },
-  dotActive: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#9E9E9E', marginHorizontal: 2 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.pageDot, marginHorizontal: 2 },
+  dotActive: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.pageDotActive, marginHorizontal: 2 },
 });

@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   header: { fontSize: 16, fontWeight: '700', color: Colors.dark, paddingVertical: 8 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
   label: { fontSize: 16, color: Colors.dark, flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D0' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.dividerGrey },
   space: { height: 20 },
   footer: { marginTop: 30, fontSize: 14, textAlign: 'center', color: Colors.grey55 },
   version: { marginTop: 6, fontSize: 13, textAlign: 'center', color: Colors.grey55 },

@@ -4,6 +4,7 @@ import { AssetSources } from '../../constant/assets';
 import { useController } from '../../core/useController';
 import { RutemoLogo } from '../../widgets/RutemoLogo';
 import { SplashController } from './SplashController';
+import { Colors } from '../../widgets/colors';
 
 export default function SplashScreen() {
   const controller = useController(SplashController);
@@ -15,7 +16,7 @@ export default function SplashScreen() {
       <View style={styles.bottom}>
         <Image source={AssetSources.imgSplashBottom} style={styles.bottomImage} resizeMode="contain" />
         <View style={styles.brand}>
-          <RutemoLogo color="#FFFFFF" />
+          <RutemoLogo color={Colors.white} />
         </View>
       </View>
     </ImageBackground>
@@ -23,9 +24,9 @@ export default function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#378ACA', justifyContent: 'space-between', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: Colors.primary, justifyContent: 'space-between', alignItems: 'center' },
   top: { width: '100%', height: 180 },
-  logo: { width: 100, height: 100, tintColor: '#FFFFFF' },
+  logo: { width: 100, height: 100, tintColor: Colors.white },
   bottom: { width: '100%', alignItems: 'center' },
   bottomImage: { width: '100%', height: 200 },
   brand: { position: 'absolute', bottom: 24, alignSelf: 'center' },

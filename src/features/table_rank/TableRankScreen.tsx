@@ -103,7 +103,7 @@ export default function TableRankScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7FBFF' },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   list: { paddingHorizontal: 8, gap: 4 },
   row: {
     flexDirection: 'row',
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 6,
   },
-  header: { backgroundColor: '#123B6D', margin: 8 },
+  header: { backgroundColor: Colors.standingsHeader, margin: 8 },
   grow: { flex: 1 },
   cell: { fontSize: 11, fontWeight: '500', textAlign: 'center', color: Colors.dark },
   left: { textAlign: 'left' },

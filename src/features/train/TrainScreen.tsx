@@ -8,6 +8,7 @@ import { SearchButton } from '../flight/widgets/SearchButton';
 import { TravelPage } from '../flight/widgets/TravelPage';
 import { stationLabel } from './model/ListStation';
 import { TrainController } from './TrainController';
+import { Colors } from '../../widgets/colors';
 
 const StationWidget = observer(function StationWidget({ controller }: { controller: TrainController }) {
   return (
@@ -31,7 +32,7 @@ const SearchButtonTrain = observer(function SearchButtonTrain({ controller }: { 
 export function TrainScreen() {
   const controller = useController(TrainController);
   return (
-    <TravelPage colors={['#1F5C96', '#0B2F5A']} testID="train-screen">
+    <TravelPage colors={[Colors.trainGradientTop, Colors.trainGradientBottom]} testID="train-screen">
       <StationWidget controller={controller} />
       <NewDateWidget travel={controller.travel} testIDPrefix="train" />
       <NewPsgClassWidget travel={controller.travel} testIDPrefix="train" />

@@ -72,7 +72,7 @@ export default function InAppWebScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
-  track: { height: 4, backgroundColor: '#D6E8F5' },
+  track: { height: 4, backgroundColor: Colors.webProgressTrack },
   bar: { height: 4, backgroundColor: Colors.primary },
   web: { flex: 1 },
 });

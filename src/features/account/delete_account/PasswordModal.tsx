@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 12,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

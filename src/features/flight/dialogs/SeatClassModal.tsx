@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     height: 52,
   },
-  selectedRow: { backgroundColor: '#EEEEEE' },
+  selectedRow: { backgroundColor: Colors.selectedRow },
   name: { fontSize: 16, color: Colors.dark },
   footer: { padding: 16 },
 });

@@ -1,7 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-
-const DARK_GREY = '#4A4A4A';
-const LIGHT_GREY = '#B0B0B0';
+import { Colors } from '../../../widgets/colors';
 
 export interface FormWidgetProps {
   label: string;
@@ -27,7 +25,7 @@ export function FormWidget({ label, icon, value, hasValue, onPress, testID }: Fo
         <>
           <Text style={styles.label}>{label}</Text>
           <View style={styles.row}>
-            <Image source={icon} style={[styles.icon, { tintColor: DARK_GREY }]} resizeMode="contain" />
+            <Image source={icon} style={[styles.icon, { tintColor: Colors.formValue }]} resizeMode="contain" />
             <Text style={styles.value} numberOfLines={1} testID={testID ? `${testID}-value` : undefined}>
               {value}
             </Text>
@@ -35,7 +33,7 @@ export function FormWidget({ label, icon, value, hasValue, onPress, testID }: Fo
         </>
       ) : (
         <View style={styles.row}>
-          <Image source={icon} style={[styles.icon, { tintColor: LIGHT_GREY }]} resizeMode="contain" />
+          <Image source={icon} style={[styles.icon, { tintColor: Colors.formPlaceholder }]} resizeMode="contain" />
           <Text style={styles.placeholder} numberOfLines={1}>
             {label}
           </Text>
@@ -48,14 +46,14 @@ export function FormWidget({ label, icon, value, hasValue, onPress, testID }: Fo
 const styles = StyleSheet.create({
   box: {
     height: 56,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 8,
     paddingHorizontal: 12,
     justifyContent: 'center',
   },
-  label: { fontSize: 11, color: '#7A7A7A', marginBottom: 2 },
+  label: { fontSize: 11, color: Colors.formLabel, marginBottom: 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   icon: { width: 16, height: 16 },
-  value: { flex: 1, fontSize: 15, color: DARK_GREY, fontWeight: '500' },
-  placeholder: { flex: 1, fontSize: 15, color: LIGHT_GREY },
+  value: { flex: 1, fontSize: 15, color: Colors.formValue, fontWeight: '500' },
+  placeholder: { flex: 1, fontSize: 15, color: Colors.formPlaceholder },
 });

@@ -69,8 +69,8 @@ export const NewDateWidget = observer(function NewDateWidget({
           <Switch
             value={roundTrip}
             onValueChange={(on) => travel.setTripType(on ? 'rt' : 'ow')}
-            trackColor={{ true: '#A8D4F2', false: '#D0D0D0' }}
-            thumbColor={roundTrip ? Colors.primary : '#F4F4F4'}
+            trackColor={{ true: Colors.switchTrackOn, false: Colors.switchTrackOff }}
+            thumbColor={roundTrip ? Colors.primary : Colors.switchThumbOff}
             accessibilityLabel={translate('roundTrip')}
             testID={`${testIDPrefix}-round-trip`}
           />
@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   switchColumn: { width: 110, alignItems: 'center', gap: 4 },
-  caption: { color: '#FFFFFF', fontSize: 13, fontWeight: '500' },
+  caption: { color: Colors.white, fontSize: 13, fontWeight: '500' },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { translate } from '../../../translations/translate';
+import { Colors } from '../../../widgets/colors';
 
 /** The full-width search button: blue while enabled, pale blue while disabled. */
 export function SearchButton({ enabled, onPress, testID }: { enabled: boolean; onPress: () => void; testID?: string }) {
@@ -9,7 +10,7 @@ export function SearchButton({ enabled, onPress, testID }: { enabled: boolean; o
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: enabled ? '#3499D5' : '#A9D3EE' }]}
+      style={[styles.button, { backgroundColor: enabled ? Colors.button : Colors.searchButtonDisabled }]}
       testID={testID}
     >
       <Text style={styles.text}>{translate('search')}</Text>
@@ -19,5 +20,5 @@ export function SearchButton({ enabled, onPress, testID }: { enabled: boolean; o
 
 const styles = StyleSheet.create({
   button: { height: 50, width: '100%', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  text: { color: Colors.white, fontSize: 16, fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { useController } from '../../../core/useController';
 import { translate, type TranslationKey } from '../../../translations/translate';
 import { HomeController } from '../HomeController';
 import { useLayoutSize } from '../../../widgets/layoutSize';
+import { Colors } from '../../../widgets/colors';
 
 type MenuAction = 'getMatchDate' | 'onPressZorStore' | 'onPressZorWeb' | 'onPressLiveScore' | 'onPressVoting';
 
@@ -51,5 +52,5 @@ function icMenu(item: (typeof ITEMS)[number], tileWidth: number, screenWidth: nu
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingTop: 12 },
   tile: { alignItems: 'center', justifyContent: 'center', gap: 4, paddingHorizontal: 4 },
-  label: { fontSize: 12, fontWeight: '700', textAlign: 'center', color: '#333333' },
+  label: { fontSize: 12, fontWeight: '700', textAlign: 'center', color: Colors.dark },
 });

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { AssetSources } from '../../../constant/assets';
+import { Colors } from '../../../widgets/colors';
 
 /** The dashboard's title block: the "wonderfull" picture over the text "Ombrasta Baru". */
 export function HeaderSearchWidget() {
@@ -15,5 +16,5 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
   // 30 high at the picture's own 5:1 proportions.
   picture: { height: 30, width: 150 },
-  text: { fontWeight: '700', fontSize: 16, textAlign: 'center', color: '#333333' },
+  text: { fontWeight: '700', fontSize: 16, textAlign: 'center', color: Colors.dark },
 });

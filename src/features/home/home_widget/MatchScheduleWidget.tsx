@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    backgroundColor: '#E53935',
+    backgroundColor: Colors.liveBadge,
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderTopRightRadius: 12,

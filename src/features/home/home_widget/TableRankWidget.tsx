@@ -7,8 +7,6 @@ import { Colors } from '../../../widgets/colors';
 import { HomeController } from '../HomeController';
 import { SectionHeader } from './SectionParts';
 
-const DARK_BLUE = '#123B6D';
-
 /** The top five of the standings. */
 export const TableRankWidget = observer(function TableRankWidget() {
   const controller = useController(HomeController);
@@ -50,7 +48,7 @@ export const TableRankWidget = observer(function TableRankWidget() {
 const styles = StyleSheet.create({
   headerBar: {
     flexDirection: 'row',
-    backgroundColor: DARK_BLUE,
+    backgroundColor: Colors.standingsHeader,
     marginHorizontal: 16,
     borderRadius: 8,
     paddingVertical: 10,

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { HtmlDocumentViewProps } from './HtmlDocumentView.types';
+import { Colors } from '../../../widgets/colors';
 
 /**
  * The document in a sandboxed frame: `allow-same-origin` without `allow-scripts`, so nothing in the
@@ -50,7 +51,7 @@ export function HtmlDocumentView({ html, onNavigationRequest, testID }: HtmlDocu
       sandbox="allow-same-origin"
       referrerPolicy="no-referrer"
       onLoad={attach}
-      style={{ border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#FFFFFF' }}
+      style={{ border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: Colors.white }}
     />
   );
 }
