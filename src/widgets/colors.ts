@@ -52,6 +52,9 @@ export const Colors = {
   videoBackground: '#000000',
   webProgressTrack: '#D6E8F5',
 
+  // Voting
+  votingBannerStrip: 'rgba(0,0,0,0.5)',
+
   // Travel forms, pickers and calendar
   flightGradientTop: '#4FA3DC',
   flightGradientBottom: '#1E6FB0',

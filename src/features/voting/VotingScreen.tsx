@@ -9,6 +9,7 @@ import { StyleText } from '../../utils/styleText';
 import { AppBarPrimary } from '../../widgets/AppBar';
 import { BannerCarousel } from '../../widgets/BannerCarousel';
 import { useLayoutSize } from '../../widgets/layoutSize';
+import { Colors } from '../../widgets/colors';
 import { CardRow, PlaceholderCards, RowHeader, VotingCard } from './VotingCards';
 import { VotingController } from './VotingController';
 import type { MenuVote } from './model/MenuVote';
@@ -113,6 +114,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.votingBannerStrip,
   },
 });
