@@ -56,9 +56,12 @@ function openOptionModal(texts: OptionModalTexts, kind: DialogKind): Promise<str
   return Dialogs.open<string>((close) => <OptionModal {...texts} onClose={close} />, { kind, name: 'option' });
 }
 
-/** Shows the option dialog: "OK" for yes, "CANCEL" for no, nothing when it is dismissed. */
-export function showOptionModal(texts: OptionModalTexts): Promise<string | undefined> {
-  return openOptionModal(texts, 'dialog');
+/**
+ * Shows the option dialog (or, with `kind` "popup", the same card as a pop-up): "OK" for yes, "CANCEL"
+ * for no, nothing when it is dismissed.
+ */
+export function showOptionModal(texts: OptionModalTexts, kind: DialogKind = 'dialog'): Promise<string | undefined> {
+  return openOptionModal(texts, kind);
 }
 
 /** Asks whether to go back to the home page, in a pop-up. */

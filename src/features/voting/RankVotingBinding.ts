@@ -1,5 +1,9 @@
 import type { Binding } from '../../core/Controller';
+import { Get } from '../../core/Registry';
+import { RankVotingController } from './RankVotingController';
 
 export class RankVotingBinding implements Binding {
-  dependencies(): void {}
+  dependencies(): void {
+    Get.lazyPut(RankVotingController, () => new RankVotingController());
+  }
 }

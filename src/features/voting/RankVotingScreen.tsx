@@ -1,6 +1,145 @@
-import { PlaceholderScreen } from '../../widgets/PlaceholderScreen';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { addBackHandler } from '../../core/Back';
+import { useController } from '../../core/useController';
+import { translate } from '../../translations/translate';
+import { numberFormat } from '../../utils/helper';
+import { StyleText } from '../../utils/styleText';
+import { AppBarPrimary } from '../../widgets/AppBar';
+import { ShimmerBar, WidgetShimmer } from '../../widgets/StateViews';
+import { WidgetImage } from '../../widgets/WidgetImage';
+import { Colors } from '../../widgets/colors';
+import { useLayoutSize } from '../../widgets/layoutSize';
+import { RankVotingController, barHeight, chartSizes } from './RankVotingController';
 
-/** Not built yet: shows the page's title. */
-export default function RankVotingScreen() {
-  return <PlaceholderScreen title="Ranking Best of Month" />;
+const MARGIN = 18;
+const CIRCLE = 120;
+
+function choiceSentence(rank: string, totalVote: number): string {
+  return `Peringkat ${rank} dengan ${numberFormat(totalVote)} votes`;
 }
+
+const Header = observer(function Header({ controller }: { controller: RankVotingController }) {
+  return (
+    <View style={styles.block} testID="rank-header">
+      <Text style={StyleText.textBlack(14, 700)}>Hasil sampai saat ini</Text>
+      <Text style={[StyleText.textBlack(34, 700), styles.centre]} testID="rank-total">
+        {numberFormat(controller.sumVote)}
+      </Text>
+      <Text style={[StyleText.textBlack(14, 700), styles.centre]}>Total Vote</Text>
+      <Text style={[StyleText.textGrey(12, 400), styles.centre]}>
+        Jumlah vote yang telah anda dan pengguna terdaftar ZOR superapp berikan pada kategori ini
+      </Text>
+    </View>
+  );
+});
+
+const Chart = observer(function Chart({ controller }: { controller: RankVotingController }) {
+  const { height } = useLayoutSize();
+  const { chartHeight, barMaxHeight } = chartSizes(height);
+  return (
+    <View style={[styles.block, styles.chart, { height: chartHeight }]} testID="rank-chart">
+      {controller.listRank.map((entry, index) => (
+        <View key={index} style={styles.column} testID="rank-column">
+          <Text style={StyleText.textGrey(12, 500)} testID="rank-count">
+            {numberFormat(entry.totalVote)}
+          </Text>
+          <View
+            style={[styles.bar, { height: barHeight(entry.totalVote, controller.sumVote, barMaxHeight) }]}
+            testID="rank-bar"
+          />
+          <View style={styles.nameBox}>
+            <Text style={[StyleText.textBlack(11, 500), styles.centre]} numberOfLines={2} testID="rank-name">
+              {entry.name}
+            </Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const Choice = observer(function Choice({ controller }: { controller: RankVotingController }) {
+  const label = translate('yourChoice');
+  if (controller.isLoading) {
+    return (
+      <View style={styles.choice} testID="rank-choice-loading">
+        <WidgetShimmer>
+          <View style={styles.choiceBody}>
+            <ShimmerBar width={100} />
+            <View style={[styles.circle, styles.placeholderCircle]} />
+            <Text style={[StyleText.textGrey(14, 600), styles.centre]}>{choiceSentence('0', 0)}</Text>
+          </View>
+        </WidgetShimmer>
+      </View>
+    );
+  }
+  const choice = controller.choice;
+  return (
+    <View style={styles.choice} testID="rank-choice">
+      <Text style={StyleText.textBlack(14, 700)}>{label}</Text>
+      {controller.hasChoice ? (
+        <View style={styles.choiceBody}>
+          <View style={styles.circle}>
+            <WidgetImage uri={choice.playerImage} width={CIRCLE} height={CIRCLE} />
+          </View>
+          <Text style={[StyleText.textBlack(14, 500), styles.centre]} testID="rank-choice-name">
+            {choice.name}
+          </Text>
+          <Text style={[StyleText.textBlack(14, 700), styles.centre]}>{choice.clubName}</Text>
+          <Text style={[StyleText.textPrimary(14, 600), styles.centre]} testID="rank-choice-rank">
+            {choiceSentence(choice.rank, choice.totalVote)}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/** How the votes of one category stand: the total, one bar per nominee and the user's own choice. */
+export default observer(function RankVotingScreen() {
+  const controller = useController(RankVotingController);
+  // The system back goes through the page's own rule: after a vote it returns "refresh".
+  useEffect(
+    () =>
+      addBackHandler('/rank_voting', () => {
+        controller.onBackButton();
+        return true;
+      }),
+    [controller],
+  );
+  return (
+    <View style={styles.page} testID="rank-screen">
+      <AppBarPrimary title={controller.title} onBack={() => controller.onBackButton()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Header controller={controller} />
+        <Chart controller={controller} />
+        <Choice controller={controller} />
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, padding: MARGIN, gap: 12 },
+  block: { backgroundColor: Colors.white, borderRadius: 10, padding: 12, gap: 4 },
+  centre: { textAlign: 'center' },
+  chart: { flexDirection: 'row', alignItems: 'flex-end', padding: 0, paddingTop: 4 },
+  column: { flex: 1, marginHorizontal: 5, alignItems: 'center', justifyContent: 'flex-end' },
+  bar: { alignSelf: 'stretch', marginTop: 5, borderRadius: 8, backgroundColor: Colors.primary },
+  nameBox: { height: 50, justifyContent: 'center' },
+  choice: { flex: 1, backgroundColor: Colors.white, borderRadius: 10, padding: 12, gap: 10, minHeight: 240 },
+  choiceBody: { flex: 1, alignItems: 'center', gap: 8 },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    overflow: 'hidden',
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  placeholderCircle: { backgroundColor: Colors.shimmerBase },
+});

@@ -1,5 +1,9 @@
 import type { Binding } from '../../core/Controller';
+import { Get } from '../../core/Registry';
+import { VoteNominationController } from './VoteNominationController';
 
 export class VoteNominationBinding implements Binding {
-  dependencies(): void {}
+  dependencies(): void {
+    Get.lazyPut(VoteNominationController, () => new VoteNominationController());
+  }
 }

@@ -1,6 +1,117 @@
-import { PlaceholderScreen } from '../../widgets/PlaceholderScreen';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../core/useController';
+import { StyleText } from '../../utils/styleText';
+import { AppBarPrimary } from '../../widgets/AppBar';
+import { ShimmerBar, WidgetShimmer } from '../../widgets/StateViews';
+import { WidgetImage } from '../../widgets/WidgetImage';
+import { Colors } from '../../widgets/colors';
+import { useLayoutSize } from '../../widgets/layoutSize';
+import { VoteNominationController } from './VoteNominationController';
+import type { VotingNomineeData } from './model/VotingNomineeResponse';
 
-/** Not built yet: shows the page's title. */
-export default function VoteNominationScreen() {
-  return <PlaceholderScreen title="Vote Best of Month" />;
+const MARGIN = 18;
+const GAP = 10;
+/** A grid cell is 17 wide for 30 high. */
+const CELL_ASPECT = 17 / 30;
+const PLACEHOLDER_COUNT = 3;
+
+interface CellSize {
+  width: number;
+  height: number;
 }
+
+function NomineeCard({ nominee, cell, onPress }: { nominee: VotingNomineeData; cell: CellSize; onPress: () => void }) {
+  const { width } = useLayoutSize();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${nominee.name}, ${nominee.description}`}
+      style={[styles.card, cell]}
+      testID="nominee-card"
+    >
+      <View style={styles.pictureBox}>
+        <WidgetImage uri={nominee.image} width={Math.round(width * 0.3)} height={Math.round(width * 0.5)} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={StyleText.textBlack(14, 700)} numberOfLines={2}>
+          {nominee.name}
+        </Text>
+        <Text style={StyleText.textLightGrey(12)} numberOfLines={3}>
+          {nominee.description}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function PlaceholderCard({ cell }: { cell: CellSize }) {
+  return (
+    <View style={[styles.card, cell]} testID="nominee-placeholder">
+      <WidgetShimmer>
+        <View style={[styles.placeholder, { height: cell.height }]}>
+          <View style={styles.placeholderPicture} />
+          <ShimmerBar width="80%" />
+          <ShimmerBar width="60%" height={12} />
+        </View>
+      </WidgetShimmer>
+    </View>
+  );
+}
+
+const Grid = observer(function Grid({ controller, cell }: { controller: VoteNominationController; cell: CellSize }) {
+  return (
+    <View style={styles.grid} testID="nominee-grid">
+      {controller.isLoading
+        ? Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => <PlaceholderCard key={i} cell={cell} />)
+        : controller.listNominee.map((nominee) => (
+            <NomineeCard
+              key={nominee.voteId}
+              nominee={nominee}
+              cell={cell}
+              onPress={() => void controller.onPressVotingItem(nominee)}
+            />
+          ))}
+    </View>
+  );
+});
+
+/** The nominees of one category in a two-column grid; a tap asks before it votes. */
+export default observer(function VoteNominationScreen() {
+  const controller = useController(VoteNominationController);
+  const { width } = useLayoutSize();
+  const cellWidth = Math.floor((width - 2 * MARGIN - GAP) / 2);
+  const cell = { width: cellWidth, height: Math.round(cellWidth / CELL_ASPECT) };
+  return (
+    <View style={styles.page} testID="nominee-screen">
+      <AppBarPrimary title={controller.title} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={StyleText.textPrimary(16, 700)} accessibilityRole="header">
+          {`Nominasi ${controller.card.date}`}
+        </Text>
+        <Grid controller={controller} cell={cell} />
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: MARGIN, gap: 14 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    overflow: 'hidden',
+    elevation: 3,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pictureBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8 },
+  texts: { padding: 10, gap: 4 },
+  placeholder: { padding: 10, gap: 8 },
+  placeholderPicture: { flex: 1, borderRadius: 8, backgroundColor: Colors.shimmerBase },
+});
