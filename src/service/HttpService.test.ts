@@ -9,7 +9,9 @@ import { AccountController } from '../features/account/AccountController';
 import { registerAccountSignOut } from '../features/account/accountSignOut';
 import { openMemoryStore } from '../testing/memoryStore';
 import { StorageKey, StoragePreferences } from '../utils/StoragePreferences';
-import { HttpServiceClass, setApiBaseForTests } from './HttpService';
+import { CanceledError } from 'axios';
+import { translate } from '../translations/translate';
+import { HttpServiceClass, classifyFailure, setApiBaseForTests } from './HttpService';
 import { encodeQuery } from './queryString';
 
 interface Seen {
@@ -172,6 +174,16 @@ describe('failure classification', () => {
   ])('%s of %s fails with %s', async (verb, path, text) => {
     const res = verb === 'post' ? await http.postToken(`${base}${path}`, {}) : await http.getDataToken(`${base}${path}`, '');
     expect(res).toEqual({ ok: false, message: text });
+  });
+
+  it('a request that was sent waits for its answer up to the receive limit, not the longer connect limit', async () => {
+    // With a ten-minute connect limit the test would outlast its own time limit if that one applied.
+    const patient = new HttpServiceClass({ connectTimeoutMs: 600000, receiveTimeoutMs: 400 });
+    expect(await patient.postToken(`${base}/hang`, {})).toEqual({ ok: false, message: 'Server sibuk. Silahkan coba lagi nanti' });
+  });
+
+  it.each(['send', 'get'] as const)('a cancelled %s is the general failure, not a timeout', (kind) => {
+    expect(classifyFailure(new CanceledError(), kind)).toBe(translate('global_failed'));
   });
 
   it('a refused connection gives the network text for sends and a SocketException for gets', async () => {

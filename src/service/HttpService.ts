@@ -28,8 +28,9 @@ export type HttpResult = HttpResponse | HttpFailure;
 export type Body = string | Record<string, unknown>;
 
 export interface HttpOptions {
-  /** Connect timeout of the platform client (the browser and phone clients have one overall limit). */
+  /** Limit for connecting, where the platform client has a connect phase of its own. */
   connectTimeoutMs: number;
+  /** Limit for the answer of a request that has been sent. */
   receiveTimeoutMs: number;
 }
 
@@ -69,6 +70,8 @@ export function isInvalidLogin(status: number, reason: string | undefined, body:
 export function classifyFailure(error: unknown, kind: VerbKind): string | unknown {
   if (!(error instanceof AxiosError)) return error;
   const code = error.code ?? '';
+  // A request given up by the app is no timeout and no network trouble.
+  if (code === 'ERR_CANCELED') return translate('global_failed');
   if (TIMEOUT_CODES.has(code) || /timeout/i.test(error.message)) return translate('connection_time_out');
   if (error.response && error.response.status >= 500) {
     return kind === 'send' ? translate('global_failed') : `Http status error [${error.response.status}]`;
@@ -107,8 +110,10 @@ export class HttpServiceClass {
 
   constructor(options: HttpOptions = DEFAULT_OPTIONS) {
     this.client = createAxios({
-      // The phone and browser clients cannot time the connection apart from the answer: one limit covers both.
-      timeout: Math.max(options.connectTimeoutMs, options.receiveTimeoutMs),
+      // The browser's and the phones' clients (XHR, fetch) have no connect phase of their own: the receive
+      // limit is measured from the moment the request is handed to them, and it ends the wait first, so the
+      // longer connect limit never comes into play there.
+      timeout: options.receiveTimeoutMs,
       headers: { 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json' },
       maxRedirects: 0,
       validateStatus: (status) => status < 500,
