@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
 import { settings } from '../../config/settings';
+import { TravelOptions } from '../travel/TravelOptions';
 import { Dialogs } from '../../core/Dialogs';
 import { Nav } from '../../core/Nav';
 import { Get } from '../../core/Registry';
@@ -25,6 +26,7 @@ beforeEach(() => {
   Dialogs.closeAll();
   Nav.configure([testRoute('/dashboard'), testRoute('/web')]);
   Nav.start();
+  Get.lazyPut(TravelOptions, () => new TravelOptions());
   Get.lazyPut(FlightController, () => new FlightController());
   Get.lazyPut(TrainController, () => new TrainController());
   flight = Get.find(FlightController);
@@ -45,7 +47,7 @@ async function pickStation(which: 'from' | 'to', code: string) {
 }
 
 async function pickDate(which: 'from' | 'to', date: Date | undefined) {
-  const done = flight.selectDate(which);
+  const done = flight.travel.selectDate(which);
   expect(Dialogs.top()?.name).toBe('date-picker');
   Dialogs.close(date);
   await done;
@@ -69,10 +71,10 @@ const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 describe('the flight tab at start', () => {
   it('has the built-in airports, economy, one adult, one-way, and no airports chosen', () => {
     expect(flight.listAirport).toHaveLength(87);
-    expect(flight.seatClass).toBe('economy');
-    expect(flight.seatClassName).toBe('Ekonomi');
-    expect([flight.adult, flight.child, flight.infant]).toEqual([1, 0, 0]);
-    expect(flight.tripType).toBe('ow');
+    expect(flight.travel.seatClass).toBe('economy');
+    expect(flight.travel.seatClassName).toBe('Ekonomi');
+    expect([flight.travel.adult, flight.travel.child, flight.travel.infant]).toEqual([1, 0, 0]);
+    expect(flight.travel.tripType).toBe('ow');
     expect(flight.canSearch).toBe(false);
     expect(flight.searchFLight()).toBeUndefined();
     expect(train.listAirport).toHaveLength(345);
@@ -103,7 +105,7 @@ describe('choosing airports', () => {
 describe('dates', () => {
   it('offers today to 1 January 2200 for the departure and the departure onwards for the return', async () => {
     const before = Date.now();
-    void flight.selectDate('from');
+    void flight.travel.selectDate('from');
     const dialog = Dialogs.top()!;
     const picker = (dialog.render(() => undefined) as { props: { firstDate: Date; lastDate: Date } }).props;
     expect(picker.firstDate.getTime()).toBeGreaterThanOrEqual(before - 1000);
@@ -111,7 +113,7 @@ describe('dates', () => {
     Dialogs.close();
 
     await pickDate('from', day(2030, 5, 10));
-    void flight.selectDate('to');
+    void flight.travel.selectDate('to');
     const back = (Dialogs.top()!.render(() => undefined) as { props: { firstDate: Date } }).props;
     expect(back.firstDate).toEqual(day(2030, 5, 10));
     Dialogs.close();
@@ -121,18 +123,18 @@ describe('dates', () => {
     await pickDate('from', day(2030, 5, 10));
     await pickDate('to', day(2030, 5, 12));
     await pickDate('from', day(2030, 5, 11));
-    expect(flight.returnDate).toEqual(day(2030, 5, 12));
+    expect(flight.travel.returnDate).toEqual(day(2030, 5, 12));
     await pickDate('from', day(2030, 5, 20));
-    expect(flight.returnDate).toEqual(day(2030, 5, 20));
+    expect(flight.travel.returnDate).toEqual(day(2030, 5, 20));
     await pickDate('from', day(2030, 5, 15));
-    expect(flight.returnDate).toEqual(day(2030, 5, 20));
+    expect(flight.travel.returnDate).toEqual(day(2030, 5, 20));
   });
 
   it('a cancelled picker changes nothing', async () => {
     await pickDate('from', day(2030, 5, 10));
     await pickDate('from', undefined);
     await pickDate('to', undefined);
-    expect(flight.departureDate).toEqual(day(2030, 5, 10));
+    expect(flight.travel.departureDate).toEqual(day(2030, 5, 10));
   });
 });
 
@@ -145,16 +147,16 @@ describe('passengers and class pickers', () => {
     done = flight.travel.tapPassenger();
     Dialogs.handleBack();
     await done;
-    expect([flight.adult, flight.child, flight.infant]).toEqual([2, 1, 0]);
+    expect([flight.travel.adult, flight.travel.child, flight.travel.infant]).toEqual([2, 1, 0]);
 
     done = flight.travel.tapClass();
     Dialogs.close('business');
     await done;
-    expect([flight.seatClass, flight.seatClassName]).toEqual(['business', 'Bisnis']);
+    expect([flight.travel.seatClass, flight.travel.seatClassName]).toEqual(['business', 'Bisnis']);
     done = flight.travel.tapClass();
     Dialogs.closeAll();
     await done;
-    expect(flight.seatClass).toBe('business');
+    expect(flight.travel.seatClass).toBe('business');
   });
 
   it.each([
@@ -162,8 +164,8 @@ describe('passengers and class pickers', () => {
     ['business', 'Bisnis'],
     ['first_class', 'First Class'],
   ])('class %s is shown as %s', (code, name) => {
-    flight.setClass(code);
-    expect(flight.seatClassName).toBe(name);
+    flight.travel.setClass(code);
+    expect(flight.travel.seatClassName).toBe(name);
   });
 });
 
@@ -183,22 +185,22 @@ describe('the flight search', () => {
     ],
     [
       'round trip sends the return date',
-      () => flight.setTripType('rt'),
+      () => flight.travel.setTripType('rt'),
       { a: 'CGK.DPS', d: '2030-03-10.2030-03-12', p: '1.0.0', f: '2', c: 'E' },
     ],
     [
       'business, 2 adults and 1 child',
       () => {
-        flight.setClass('business');
-        flight.setPassenger(2, 1, 0);
+        flight.travel.setClass('business');
+        flight.travel.setPassenger(2, 1, 0);
       },
       { a: 'CGK.DPS', d: '2030-03-10.1970-01-01', p: '2.1.0', f: '1', c: 'B' },
     ],
     [
       'first class with an infant',
       () => {
-        flight.setClass('first_class');
-        flight.setPassenger(1, 0, 1);
+        flight.travel.setClass('first_class');
+        flight.travel.setPassenger(1, 0, 1);
       },
       { a: 'CGK.DPS', d: '2030-03-10.1970-01-01', p: '1.0.1', f: '1', c: 'F' },
     ],
@@ -234,7 +236,7 @@ describe('the train search shares the travel choices', () => {
   });
 
   it('a change made through either tab goes into both searches', async () => {
-    flight.setPassenger(3, 2, 1);
+    flight.travel.setPassenger(3, 2, 1);
     train.travel.setTripType('rt');
     train.travel.setClass('business');
     await pickDate('from', day(2030, 4, 1));
@@ -273,7 +275,7 @@ describe('a form left open past midnight', () => {
     await pickAirport('to', 'DPS');
     await pickStation('from', 'GMR');
     await pickStation('to', 'YK');
-    flight.setTripType('rt');
+    flight.travel.setTripType('rt');
   });
 
   it.each<[string, Date, Date, string]>([
@@ -299,7 +301,7 @@ describe('a form left open past midnight', () => {
     await pickDate('to', day(2030, 5, 10));
     jest.setSystemTime(new Date(2030, 4, 11, 0, 5));
     for (const which of ['from', 'to'] as const) {
-      void flight.selectDate(which);
+      void flight.travel.selectDate(which);
       const props = (Dialogs.top()!.render(() => undefined) as { props: { value: Date; firstDate: Date } }).props;
       expect(format(props.value, 'yyyy-MM-dd')).toBe('2030-05-11');
       expect(props.value >= startOfDay(props.firstDate)).toBe(true);

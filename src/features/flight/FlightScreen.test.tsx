@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TravelOptions } from '../travel/TravelOptions';
 import { AppState, DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { format } from 'date-fns/format';
 import { DialogHost } from '../../core/DialogHost';
@@ -17,6 +18,7 @@ beforeEach(() => {
   Dialogs.closeAll();
   Nav.configure([testRoute('/web')]);
   Nav.start();
+  Get.lazyPut(TravelOptions, () => new TravelOptions());
   Get.lazyPut(FlightController, () => new FlightController());
   Get.lazyPut(TrainController, () => new TrainController());
 });

@@ -3,11 +3,11 @@ import { AssetSources } from '../../constant/assets';
 import { useController } from '../../core/useController';
 import { FlightController } from './FlightController';
 import { airportLabel } from './model/airports';
-import { NewDateWidget } from './widgets/NewDateWidget';
-import { NewPsgClassWidget } from './widgets/NewPsgClassWidget';
-import { RouteBlock } from './widgets/RouteBlock';
-import { SearchButton } from './widgets/SearchButton';
-import { TravelPage } from './widgets/TravelPage';
+import { NewDateWidget } from '../travel/widgets/NewDateWidget';
+import { NewPsgClassWidget } from '../travel/widgets/NewPsgClassWidget';
+import { RouteBlock } from '../travel/widgets/RouteBlock';
+import { SearchButton } from '../travel/widgets/SearchButton';
+import { TravelPage } from '../travel/widgets/TravelPage';
 import { Colors } from '../../widgets/colors';
 
 const NewAirportWidget = observer(function NewAirportWidget({ controller }: { controller: FlightController }) {

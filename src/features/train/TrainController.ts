@@ -1,17 +1,17 @@
 import { Get } from '../../core/Registry';
-import { FlightController } from '../flight/FlightController';
-import { RouteController } from '../flight/RouteController';
+import { TravelOptions } from '../travel/TravelOptions';
+import { RouteController } from '../travel/RouteController';
 import { openStationPicker } from './dialogs/SelectStationsModal';
 import { listStationFromJson, type ListStation } from './model/ListStation';
 import { STATION_LIST } from './model/stationData';
 
 /**
- * The train tab: the two stations. Dates, trip type, passengers and class are the flight tab's, looked up
- * through the flight controller that the dashboard registers alongside this one.
+ * The train tab: the two stations. Dates, trip type, passengers and class are the travel choices it shares
+ * with the flight tab (`travel`, registered by the dashboard).
  */
 export class TrainController extends RouteController<ListStation> {
   constructor() {
-    super(Get.find(FlightController).travel, { kind: 'train', title: 'menuTrain' });
+    super(Get.find(TravelOptions), { kind: 'train', title: 'menuTrain' });
   }
 
   protected readList(): ListStation[] {

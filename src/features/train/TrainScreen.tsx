@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { AssetSources } from '../../constant/assets';
 import { useController } from '../../core/useController';
-import { NewDateWidget } from '../flight/widgets/NewDateWidget';
-import { NewPsgClassWidget } from '../flight/widgets/NewPsgClassWidget';
-import { RouteBlock } from '../flight/widgets/RouteBlock';
-import { SearchButton } from '../flight/widgets/SearchButton';
-import { TravelPage } from '../flight/widgets/TravelPage';
+import { NewDateWidget } from '../travel/widgets/NewDateWidget';
+import { NewPsgClassWidget } from '../travel/widgets/NewPsgClassWidget';
+import { RouteBlock } from '../travel/widgets/RouteBlock';
+import { SearchButton } from '../travel/widgets/SearchButton';
+import { TravelPage } from '../travel/widgets/TravelPage';
 import { stationLabel } from './model/ListStation';
 import { TrainController } from './TrainController';
 import { Colors } from '../../widgets/colors';

@@ -1,9 +1,6 @@
-import { Dialogs } from '../../../core/Dialogs';
 import { openBottomSheet } from '../../../dialog/sheets';
-import type { AirportRecord } from '../model/airports';
 import { PassengerModal, type PassengerResult } from './PassengerModal';
 import { SeatClassModal } from './SeatClassModal';
-import { SelectAirportsModal } from './SelectAirportsModal';
 
 export { openDatePicker, type DateLimits } from '../../../dialog/DatePickerSheet';
 
@@ -11,13 +8,6 @@ export { openDatePicker, type DateLimits } from '../../../dialog/DatePickerSheet
  * The travel pickers, each opened on the dialog stack. Every promise gives the picker's value when its
  * own button (or a row) closes it, and nothing when it is closed any other way.
  */
-
-export function openAirportPicker(airports: readonly AirportRecord[]): Promise<AirportRecord | undefined> {
-  return Dialogs.open<AirportRecord>(
-    (close) => <SelectAirportsModal airports={airports} onPick={(a) => close(a)} onClose={() => close()} />,
-    { kind: 'page', name: 'airport-picker' },
-  );
-}
 
 export function openPassengerPicker(
   adult: number,
