@@ -1,25 +1,31 @@
 /**
  * `npm run bench`: bundle sizes next to a blank one-screen Expo entry built by the same toolchain, time to
- * the splash's first paint for both, the home tab's fill time, the news list's heap after 1,000 items, and
- * the development backend's answer times. Prints tables; nothing here is asserted.
+ * the splash's first paint for both, a first and a returning visit on a slow phone network for both, the
+ * home tab's fill time, the news list's heap after 1,000 items, and the development backend's answer times.
+ * Both builds are served by the development backend, precompressed and cached alike. Prints tables; nothing
+ * here is asserted.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
-import { startServer } from '../server/app';
+import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { startServer, type RunningServer } from '../server/app';
 import { runServerBench } from '../server/bench';
 import { ensureWebBuild } from '../tools/webBuild';
+import { afterSplashChunks, entryScripts, precompress } from '../tools/webPostBuild';
 
 const ROOT = resolve(__dirname, '..');
 const DIST = join(ROOT, 'dist');
 const BLANK_SRC = join(ROOT, 'bench', 'blank');
 const BLANK_OUT = join(ROOT, 'bench', 'out', 'blank');
 const RUNS = 15;
+const SLOW_RUNS = 3;
+
+/** DevTools' "Fast 3G" figures (bytes per second) and the CPU slowdown of a mid-range phone. */
+const FAST_3G = { offline: false, latency: 150, downloadThroughput: 1_440_000 / 8, uploadThroughput: 675_000 / 8 };
+const CPU_SLOWDOWN = 4;
 
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 const median = (xs: number[]) => {
@@ -36,21 +42,27 @@ function jsFiles(dist: string): string[] {
 
 /** The first chunk: every script index.html loads before anything runs. */
 function firstChunk(dist: string): string[] {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => join(dist, m[1]));
+  const files = entryScripts(dist).map((script) => join(dist, script));
   if (files.length === 0) throw new Error(`no entry script in ${dist}/index.html`);
   return files;
 }
 
-function sizes(files: string[]): { min: number; gzip: number } {
+/** What the dashboard needs: the first chunk and the chunk the splash loads. */
+function dashboardChunks(dist: string): string[] {
+  return [...firstChunk(dist), ...afterSplashChunks(dist).map((chunk) => join(dist, chunk))];
+}
+
+function sizes(files: string[]): { min: number; gzip: number; brotli: number } {
   let min = 0;
   let gzip = 0;
+  let brotli = 0;
   for (const file of files) {
     const data = readFileSync(file);
     min += data.length;
     gzip += gzipSync(data, { level: 9 }).length;
+    brotli += brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
   }
-  return { min, gzip };
+  return { min, gzip, brotli };
 }
 
 function buildBlank(): void {
@@ -66,22 +78,11 @@ function buildBlank(): void {
   if (result.status !== 0) throw new Error('blank entry build failed');
 }
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'application/javascript', '.json': 'application/json' };
-
-function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
-  const server = createServer((req, res) => {
-    const path = (req.url ?? '/').split('?')[0];
-    const file = join(dir, path === '/' ? 'index.html' : path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((r) =>
-    server.listen(0, '127.0.0.1', () => r({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server })),
-  );
+/** The development backend serving `dist` (its own fresh data folder). */
+async function serve(dist: string): Promise<RunningServer & { dataDir: string }> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'zor-bench-'));
+  const server = await startServer({ port: 0, dataDir, quiet: true, distDir: dist });
+  return { ...server, dataDir, close: () => server.close().then(() => rmSync(dataDir, { recursive: true, force: true })) };
 }
 
 /** Milliseconds from navigation start to the first frame in which the splash is on screen. */
@@ -106,6 +107,91 @@ async function splashPaint(browser: Browser, url: string): Promise<number> {
   const t = (await page.evaluate('window.__splash')) as number;
   await context.close();
   return t;
+}
+
+/** Init script: `window.__shown` is set in the first frame in which `selector` is on screen. */
+function markWhenShown(selector: string): string {
+  return `
+    const check = () => {
+      if (window.__shown === undefined && document.querySelector(${JSON.stringify(selector)})) {
+        requestAnimationFrame(() => (window.__shown = performance.now()));
+        return;
+      }
+      if (window.__shown === undefined) requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  `;
+}
+
+/** Fast 3G and the CPU slowdown on `page`, with the bytes it receives and a wait for its network to go quiet. */
+async function throttle(context: BrowserContext, page: Page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', FAST_3G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  let bytes = 0;
+  let changed = Date.now();
+  const inFlight = new Set<string>();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (!e.request.url.startsWith('http')) return;
+    inFlight.add(e.requestId);
+    changed = Date.now();
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    if (inFlight.delete(e.requestId)) bytes += e.encodedDataLength;
+    changed = Date.now();
+  });
+  cdp.on('Network.loadingFailed', (e) => {
+    inFlight.delete(e.requestId);
+    changed = Date.now();
+  });
+  return {
+    bytes: () => bytes,
+    /** Until nothing has been in flight for half a second (at most 30 s). */
+    async quiet(): Promise<void> {
+      const started = Date.now();
+      while ((inFlight.size > 0 || Date.now() - changed < 500) && Date.now() - started < 30_000) {
+        await page.waitForTimeout(50);
+      }
+    },
+  };
+}
+
+/** Opens `url` throttled in `page`: milliseconds from navigation start to `selector` on screen, bytes received. */
+async function slowVisit(context: BrowserContext, page: Page, url: string, selector: string) {
+  const network = await throttle(context, page);
+  await page.addInitScript(markWhenShown(selector));
+  await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
+  await page.waitForFunction('window.__shown !== undefined', null, { timeout: 120_000 });
+  const ms = (await page.evaluate('window.__shown')) as number;
+  await network.quiet();
+  return { ms, bytes: network.bytes() };
+}
+
+/** A new user under Fast 3G + 4× CPU, cache empty. */
+async function slowFirstVisit(browser: Browser, url: string, selector: string) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    return await slowVisit(context, await context.newPage(), url, selector);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A returning user under Fast 3G + 4× CPU: onboarding done and the cache filled by an earlier visit. */
+async function slowReturningVisit(browser: Browser, url: string, selector: string) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript(`window.localStorage.setItem('zor.IS_FIRST_INSTALL', 'true');`);
+  try {
+    const earlier = await context.newPage();
+    await earlier.goto(url);
+    await earlier.locator(selector).first().waitFor({ timeout: 30_000 });
+    await earlier.waitForLoadState('networkidle');
+    await earlier.close();
+    return await slowVisit(context, await context.newPage(), url, selector);
+  } finally {
+    await context.close();
+  }
 }
 
 const SECTIONS = ['home-banner-ready', 'home-news-ready', 'home-match-ready', 'home-standings-ready', 'home-video-ready'];
@@ -218,13 +304,14 @@ async function newsHeap(browser: Browser, url: string, checkpoints: number[]): P
 async function main(): Promise<void> {
   ensureWebBuild();
   buildBlank();
+  // The blank entry is served like the app: precompressed copies beside its files.
+  await precompress(BLANK_OUT);
 
-  const app = { entry: sizes(firstChunk(DIST)), all: sizes(jsFiles(DIST)) };
+  const app = { entry: sizes(firstChunk(DIST)), all: sizes(jsFiles(DIST)), dashboard: sizes(dashboardChunks(DIST)) };
   const blank = { entry: sizes(firstChunk(BLANK_OUT)), all: sizes(jsFiles(BLANK_OUT)) };
 
-  const dataDir = mkdtempSync(join(tmpdir(), 'zor-bench-'));
-  const server = await startServer({ port: 0, dataDir, quiet: true, distDir: DIST });
-  const blankServer = await serveStatic(BLANK_OUT);
+  const server = await serve(DIST);
+  const blankServer = await serve(BLANK_OUT);
   const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -245,36 +332,74 @@ async function main(): Promise<void> {
       appPaint.push(await splashPaint(browser, server.url));
       blankPaint.push(await splashPaint(browser, blankServer.url));
     }
+    const slow = { appFirst: [] as number[], blankFirst: [] as number[], appBack: [] as number[], blankBack: [] as number[] };
+    const bytes = { app: [] as number[], blank: [] as number[] };
+    for (let i = 0; i < SLOW_RUNS; i += 1) {
+      const appFirst = await slowFirstVisit(browser, server.url, '[data-testid="onboarding"]');
+      const blankFirst = await slowFirstVisit(browser, blankServer.url, '[data-testid="splash"]');
+      slow.appFirst.push(appFirst.ms);
+      slow.blankFirst.push(blankFirst.ms);
+      bytes.app.push(appFirst.bytes);
+      bytes.blank.push(blankFirst.bytes);
+      slow.appBack.push((await slowReturningVisit(browser, server.url, '[data-testid="dashboard"]')).ms);
+      slow.blankBack.push((await slowReturningVisit(browser, blankServer.url, '[data-testid="splash"]')).ms);
+    }
     const fills: number[] = [];
     for (let i = 0; i < 5; i += 1) fills.push(await homeFill(browser, server.url));
 
     const heaps = await newsHeap(browser, server.url, [100, 1000]);
     const mb = (n: number | undefined) => (n === undefined ? 'n/a' : `${(n / 1024 / 1024).toFixed(1)} MB`);
+    const ms = (xs: number[]) => `${median(xs).toFixed(0)} ms`;
+    const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
     const rows: [string, string, string, string][] = [
       [
         'first chunk (min / gzip)',
         `${kb(app.entry.min)} / ${kb(app.entry.gzip)}`,
         `${kb(blank.entry.min)} / ${kb(blank.entry.gzip)}`,
-        `${(app.entry.gzip / blank.entry.gzip).toFixed(2)}× gzip (goal ≤ 3.5×)`,
+        `${ratio(app.entry.gzip, blank.entry.gzip)} gzip (goal ≤ 1.2×)`,
+      ],
+      [
+        'JS the dashboard needs: first chunk + chunk after the splash (gzip / brotli)',
+        `${kb(app.dashboard.gzip)} / ${kb(app.dashboard.brotli)}`,
+        `${kb(blank.entry.gzip)} / ${kb(blank.entry.brotli)}`,
+        `${ratio(app.dashboard.gzip, blank.entry.gzip)} gzip (goal ≤ 3.0×)`,
       ],
       [
         'whole web output JS (min / gzip)',
         `${kb(app.all.min)} / ${kb(app.all.gzip)}`,
         `${kb(blank.all.min)} / ${kb(blank.all.gzip)}`,
-        `${(app.all.gzip / blank.all.gzip).toFixed(2)}× gzip`,
+        `${ratio(app.all.gzip, blank.all.gzip)} gzip`,
       ],
       [
-        'splash first paint (median of 15)',
-        `${median(appPaint).toFixed(0)} ms`,
-        `${median(blankPaint).toFixed(0)} ms`,
-        `${(median(appPaint) / median(blankPaint)).toFixed(2)}× (goal ≤ 1.5×)`,
+        `splash first paint (median of ${RUNS})`,
+        ms(appPaint),
+        ms(blankPaint),
+        `${ratio(median(appPaint), median(blankPaint))} (goal ≤ 1.2×)`,
+      ],
+      [
+        `first visit, Fast 3G + 4× CPU: → onboarding's first slide / blank's text (median of ${SLOW_RUNS})`,
+        ms(slow.appFirst),
+        ms(slow.blankFirst),
+        'goal ≤ 3,000 ms (the 2 s splash included)',
+      ],
+      [
+        `returning user, Fast 3G + 4× CPU: → dashboard's first frame / blank's text (median of ${SLOW_RUNS})`,
+        ms(slow.appBack),
+        ms(slow.blankBack),
+        'goal ≤ 2,600 ms',
+      ],
+      [
+        'bytes transferred on the first visit (median)',
+        kb(median(bytes.app)),
+        kb(median(bytes.blank)),
+        ratio(median(bytes.app), median(bytes.blank)),
       ],
       [
         'home: dashboard frame → 5 sections (median of 5)',
-        Number.isNaN(median(fills)) ? 'n/a' : `${median(fills).toFixed(0)} ms`,
+        Number.isNaN(median(fills)) ? 'n/a' : ms(fills),
         '–',
-        'goal ≤ 500 ms',
+        'goal ≤ 300 ms',
       ],
       [
         'JS heap after 100 / 1,000 news items',
@@ -288,8 +413,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
-    blankServer.server.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await blankServer.close();
   }
 
   console.log('\nDevelopment backend, median answer time on loopback:');
