@@ -395,12 +395,7 @@ async function main(): Promise<void> {
         kb(median(bytes.blank)),
         ratio(median(bytes.app), median(bytes.blank)),
       ],
-      [
-        'home: dashboard frame → 5 sections (median of 5)',
-        Number.isNaN(median(fills)) ? 'n/a' : ms(fills),
-        '–',
-        'goal ≤ 300 ms',
-      ],
+      ['home: dashboard frame → 5 sections (median of 5)', Number.isNaN(median(fills)) ? 'n/a' : ms(fills), '–', 'goal ≤ 300 ms'],
       [
         'JS heap after 100 / 1,000 news items',
         `${mb(heaps.get(100))} / ${mb(heaps.get(1000))}`,

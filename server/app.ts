@@ -2,7 +2,6 @@
  * The development backend: one fastify server that serves the web app, the API of the app's 27 endpoints
  * on SQLite, the outside sites of development and (in development mode) the mailbox and the fault switch.
  */
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -16,6 +15,7 @@ import { identityRoutes } from './routes/identity';
 import { leagueRoutes } from './routes/league';
 import { siteRoutes } from './routes/sites';
 import { voteRoutes } from './routes/vote';
+import { isServicePath, registerWebFiles, revalidateServiceAnswers } from './webFiles';
 
 export const DEFAULT_STATIC_TOKEN = '3f6c2a9e-5b1d-4c8e-9a7f-2d4b6e8c1a05';
 
@@ -133,6 +133,8 @@ export async function buildApp(opts: ServerOptions = {}): Promise<{ app: Fastify
     return reply.code(http).send(failureBody(shape, req, code, message));
   });
 
+  revalidateServiceAnswers(app);
+
   accountRoutes(app, ctx);
   identityRoutes(app, ctx);
   voteRoutes(app, ctx);
@@ -142,25 +144,18 @@ export async function buildApp(opts: ServerOptions = {}): Promise<{ app: Fastify
 
   const indexFile = path.join(distDir, 'index.html');
   if (fs.existsSync(indexFile)) {
-    await app.register(fastifyStatic, {
-      root: distDir,
-      prefix: '/',
-      wildcard: true,
-      setHeaders: (res, file) => {
-        if (file.endsWith('.html')) res.header('cache-control', 'no-cache');
-      },
-    });
+    await registerWebFiles(app, distDir);
   } else {
     app.get('/', (_req, reply) => reply.type('text/html; charset=utf-8').send(PLACEHOLDER_PAGE));
   }
 
   app.setNotFoundHandler((req, reply) => {
     const p = req.url.split('?')[0];
-    const isApi = p.startsWith('/ticket/') || p.startsWith('/ticket-ext/') || p.startsWith('/__dev/');
+    const isApi = isServicePath(p);
     // Page addresses of the web app (no file extension) get its index page, for HEAD as for GET.
     const read = req.method === 'GET' || req.method === 'HEAD';
     if (!isApi && read && !path.extname(p) && fs.existsSync(indexFile)) {
-      return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(fs.readFileSync(indexFile));
+      return reply.sendFile('index.html');
     }
     return reply.code(404).send({ message: `Alamat ${req.method} ${p} tidak dikenal.` });
   });

@@ -3,7 +3,17 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
-const SOURCES = ['src', 'assets', 'public', 'app.json', 'index.ts', 'package.json', 'babel.config.js', 'metro.config.js'];
+const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'app.json',
+  'index.ts',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tools/webPostBuild.ts',
+];
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;
@@ -25,7 +35,7 @@ export function webBuildIsStale(distDir = join(ROOT, 'dist')): boolean {
   return SOURCES.some((source) => newestMtime(join(ROOT, source)) > built);
 }
 
-/** Exports the web app into dist/ (skipped when it is up to date). */
+/** Exports the web app into dist/ with its preload hint and precompressed copies (skipped when up to date). */
 export function ensureWebBuild(options: { force?: boolean } = {}): void {
   if (!options.force && !webBuildIsStale()) return;
   console.log('Building the web app (expo export) ...');

@@ -15,7 +15,21 @@ const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
 /** Files that shrink when compressed (text, WebAssembly, uncompressed font and icon formats). */
-export const COMPRESSIBLE = new Set(['.js', '.mjs', '.html', '.css', '.json', '.map', '.wasm', '.svg', '.txt', '.xml', '.ttf', '.otf', '.ico']);
+export const COMPRESSIBLE = new Set([
+  '.js',
+  '.mjs',
+  '.html',
+  '.css',
+  '.json',
+  '.map',
+  '.wasm',
+  '.svg',
+  '.txt',
+  '.xml',
+  '.ttf',
+  '.otf',
+  '.ico',
+]);
 
 /** Chunk files whose name starts with this are the chunk the splash loads (the module `src/lazyPages.ts`). */
 const AFTER_SPLASH_PREFIX = 'lazyPages-';
