@@ -1,0 +1,79 @@
+import type { Page, Request, Route } from '@playwright/test';
+import { expect, openDashboard, test } from './fixtures';
+
+/** The element with that test id that is on screen (covered screens stay in the page). */
+function shown(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** Holds the matching requests until `release()` is called. */
+async function hold(page: Page, url: RegExp | string) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return { release };
+}
+
+const PLAYER_CHUNK = /\/_expo\/static\/js\/web\/DotLottiePlayer-[0-9a-f]{32}\.js$/;
+const PLAYER_WASM = /\/dotlottie-player\.[0-9a-f]{32}\.wasm$/;
+
+test('a first visit loads each script once, compressed, the chunk after the splash from the hint in the page', async ({
+  page,
+  app,
+}) => {
+  const scripts: Request[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script' || new URL(request.url()).pathname.endsWith('.js')) scripts.push(request);
+  });
+  const html = await (await page.request.get(app.url)).text();
+  const hinted = [...html.matchAll(/<link rel="preload" href="([^"]+lazyPages-[0-9a-f]{32}\.js)" as="script"/g)].map((m) => m[1]);
+  expect(hinted).toHaveLength(1);
+
+  await page.goto(app.url);
+  await expect(page.getByTestId('onboarding')).toBeVisible({ timeout: 15_000 });
+  const paths = scripts.map((request) => new URL(request.url()).pathname);
+  expect(paths.filter((p) => p === hinted[0])).toHaveLength(1);
+  expect(new Set(paths).size).toBe(paths.length);
+  for (const request of scripts) {
+    const response = await request.response();
+    expect(response?.headers()['content-encoding'], request.url()).toBe('br');
+  }
+});
+
+test('the loading overlay draws an indicator at once; the animation player loads only when the overlay first shows', async ({
+  page,
+  app,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  const player = await hold(page, PLAYER_CHUNK);
+  const login = await hold(page, '**/ticket/v1/user/login');
+
+  await openDashboard(page, app.url);
+  await shown(page, 'tab-setting').click();
+  await shown(page, 'setting-login').click();
+  await expect(shown(page, 'login-screen')).toBeVisible();
+  expect(fetched.filter((p) => PLAYER_CHUNK.test(p) || p.endsWith('.wasm'))).toEqual([]);
+
+  await shown(page, 'login-identity').fill('tidak.ada@example.com');
+  await shown(page, 'login-password').fill('rahasia1');
+  await shown(page, 'login-submit').click();
+  const overlay = shown(page, 'loading');
+  await expect(overlay).toBeVisible();
+  await expect(overlay).toHaveAccessibleName('Mohon tunggu....');
+  await expect(overlay.getByTestId('loading-indicator')).toBeVisible();
+  await expect(overlay.locator('canvas')).toHaveCount(0);
+  await expect.poll(() => fetched.some((p) => PLAYER_CHUNK.test(p))).toBe(true);
+
+  player.release();
+  await expect(overlay.locator('canvas')).toBeVisible();
+  await expect(overlay.getByTestId('loading-indicator')).toHaveCount(0);
+  expect(fetched.some((p) => PLAYER_WASM.test(p))).toBe(true);
+
+  login.release();
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(shown(page, 'loading')).toHaveCount(0);
+});
