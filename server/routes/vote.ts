@@ -113,14 +113,17 @@ export function voteRoutes(app: FastifyInstance, ctx: Ctx): void {
       .prepare('SELECT * FROM nominees WHERE id = ? AND month = ? AND category = ?')
       .get(Number(voteId) || -1, m, c) as NomineeRow | undefined;
     if (!nominee) throw new ApiError(404, CODES.notFound, 'Nominasi tidak ditemukan untuk kategori dan bulan ini.');
-    db.transaction(() => {
-      if (db.prepare('SELECT 1 FROM votes WHERE user_id = ? AND month = ? AND category = ?').get(user.id, m, c)) {
-        throw new ApiError(409, CODES.alreadyVoted, 'Anda sudah memberikan suara pada kategori ini bulan ini.');
-      }
-      db.prepare(
-        'INSERT INTO votes (user_id, month, category, nominee_id, source, phone, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      ).run(user.id, m, c, nominee.id, source, phone, new Date().toISOString());
-    })();
+    // One vote per user, category and month: the unique key decides, so submits that arrive together (from
+    // any number of processes on this database) count once and the others are refused.
+    const stored = db
+      .prepare(
+        `INSERT INTO votes (user_id, month, category, nominee_id, source, phone, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)
+         ON CONFLICT (user_id, month, category) DO NOTHING`,
+      )
+      .run(user.id, m, c, nominee.id, source, phone, new Date().toISOString());
+    if (stored.changes === 0) {
+      throw new ApiError(409, CODES.alreadyVoted, 'Anda sudah memberikan suara pada kategori ini bulan ini.');
+    }
     return { status: statusOk('Success'), data: `Terima kasih! Suara Anda untuk ${nominee.name} telah tercatat.`, service: '' };
   });
 

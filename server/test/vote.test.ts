@@ -92,3 +92,41 @@ test('refusals', async () => {
   assert.equal(noSession.status, 401);
   assert.equal(noSession.body.responseCode, '00001');
 });
+
+test('parallel submits of one vote count once', async () => {
+  const other = await s.signedIn('vote.parallel@example.com', '0819 1234 0001');
+  const category = 'goal';
+  const rank = async () =>
+    (await s.post('/ticket/v1/vote/rank', req({ category, email: other.email, month }), other.token)).body.data as {
+      name: string;
+      totalVote: number;
+    }[];
+  const sum = (rows: { totalVote: number }[]) => rows.reduce((n, r) => n + r.totalVote, 0);
+  const before = sum(await rank());
+  const nominees = (await s.post('/ticket/v1/vote/nominee', req({ category }), other.token)).body.data;
+  const answers = await Promise.all(
+    Array.from({ length: 6 }, (_, i) =>
+      s.post(
+        '/ticket/v1/vote/submit',
+        req({
+          category,
+          email: other.email,
+          monthId: month,
+          phoneNo: '',
+          source: 'test',
+          voteId: nominees[i % nominees.length].voteId,
+        }),
+        other.token,
+      ),
+    ),
+  );
+  const codes = answers.map((a) => a.body.status.responseCode).sort();
+  assert.deepEqual(codes, ['00000', '00014', '00014', '00014', '00014', '00014']);
+  for (const refused of answers.filter((a) => a.body.status.responseCode !== '00000')) {
+    assert.equal(refused.status, 409);
+    assert.equal(typeof refused.body.data, 'string');
+  }
+  const after = await rank();
+  assert.equal(sum(after), before + 1);
+  assert.equal(after.filter((r: any) => r.isVote).length, 1);
+});
