@@ -1,9 +1,9 @@
 import { useState } from 'react';
+import { pictureAddress } from '../widgets/pictureAddress';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import { settings } from '../config/settings';
-import { WidgetImage, imageSource } from '../widgets/WidgetImage';
-import { logoPicture } from './model/json';
+import { WidgetImage } from '../widgets/WidgetImage';
 import { Colors } from '../widgets/colors';
 
 interface NetPictureProps {
@@ -25,7 +25,7 @@ export function NetPicture(props: NetPictureProps) {
 
 function CachedPicture({ uri, width, height, style, testID }: NetPictureProps) {
   const [failed, setFailed] = useState(false);
-  const address = failed ? settings.fallbackImageUrl : imageSource(uri);
+  const address = failed ? settings.fallbackImageUrl : pictureAddress(uri);
   return (
     <View style={[{ width, height }, styles.grey, style]} testID={testID}>
       <Image
@@ -43,7 +43,7 @@ function CachedPicture({ uri, width, height, style, testID }: NetPictureProps) {
 
 /** A club logo from base64 data (a data-URI header is dropped); the fallback when it does not decode. */
 export function ClubLogo({ icon, size, testID }: { icon: string | undefined; size: number; testID?: string }) {
-  const uri = icon ? logoPicture(icon) : '';
+  const uri = icon ? pictureAddress(icon, 'logo') : '';
   return <WidgetImage uri={uri} width={size} height={size} contentFit="contain" testID={testID} />;
 }
 

@@ -4,20 +4,6 @@ import { Image, type ImageProgressEventData } from 'expo-image';
 import { settings } from '../config/settings';
 import { Colors } from './colors';
 
-const BASE64_PREFIX = 'data:image/png;base64,';
-
-/**
- * The address of a picture value from the backend: a web address or a data address as it is, a bare
- * base64 text as a PNG data address (whitespace removed), nothing at all as the fallback picture.
- */
-export function imageSource(value: string | undefined): string {
-  const text = (value ?? '').trim();
-  if (text === '') return settings.fallbackImageUrl;
-  if (/^https?:\/\//i.test(text) || /^data:/i.test(text)) return text;
-  const compact = text.replace(/\s+/g, '');
-  return compact === '' ? settings.fallbackImageUrl : BASE64_PREFIX + compact;
-}
-
 export interface WidgetImageProps {
   uri: string;
   width: number | '100%';

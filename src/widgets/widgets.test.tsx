@@ -7,7 +7,8 @@ import { LoadingContent } from '../dialog/Loading';
 import { AppBarPrimary, AppBarWhite } from './AppBar';
 import { RutemoLogo } from './RutemoLogo';
 import { ShimmerBar, WidgetError, WidgetShimmer, WidgetShimmerSmall } from './StateViews';
-import { imageSource, progressFraction, WidgetImage } from './WidgetImage';
+import { progressFraction, WidgetImage } from './WidgetImage';
+import { pictureAddress } from './pictureAddress';
 import { TEXT_FORM_MAX_LENGTH, WidgetTextForm } from './WidgetTextForm';
 
 afterEach(() => jest.restoreAllMocks());
@@ -69,7 +70,7 @@ describe('WidgetTextForm', () => {
   });
 });
 
-describe('imageSource', () => {
+describe('pictureAddress', () => {
   const fallback = settings.fallbackImageUrl;
   it.each([
     ['a web address', 'https://cdn.example.test/a.png', 'https://cdn.example.test/a.png'],
@@ -82,7 +83,17 @@ describe('imageSource', () => {
     ['only whitespace', ' \n\t', fallback],
     ['nothing', undefined, fallback],
   ])('%s', (_, value, expected) => {
-    expect(imageSource(value)).toBe(expected);
+    expect(pictureAddress(value)).toBe(expected);
+  });
+
+  it.each([
+    ['base64', 'iVBO Rw0K\nGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['base64', 'data:image/png;base64,iVBO', 'data:image/png;base64,data:image/png;base64,iVBO'],
+    ['logo', 'data:image/png;base64,iVBO Rw0K', 'data:image/png;base64,iVBORw0K'],
+    ['logo', 'iVBORw0K', 'data:image/png;base64,iVBORw0K'],
+    ['logo', undefined, 'data:image/png;base64,'],
+  ] as const)('as %s, %j', (kind, value, expected) => {
+    expect(pictureAddress(value, kind)).toBe(expected);
   });
 });
 

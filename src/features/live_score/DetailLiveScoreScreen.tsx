@@ -1,11 +1,12 @@
 import { useRef } from 'react';
+import { pictureAddress } from '../../widgets/pictureAddress';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '../../core/useController';
 import { translate } from '../../translations/translate';
 import { BackButton } from '../../widgets/AppBar';
-import { WidgetImage, imageSource } from '../../widgets/WidgetImage';
+import { WidgetImage } from '../../widgets/WidgetImage';
 import { Colors } from '../../widgets/colors';
 import { DetailLiveScoreController, type LiveMatchData } from './DetailLiveScoreController';
 import { useLayoutSize } from '../../widgets/layoutSize';
@@ -19,7 +20,7 @@ export function DataMatchWidget({ data }: { data: LiveMatchData }) {
       <Text style={styles.heading}>{translate('stadium')}</Text>
       <Text style={styles.venue}>{data.stadion ?? ''}</Text>
       <View style={[styles.row, { height: side }]}>
-        <WidgetImage uri={imageSource(data.homeLogo)} width={side} height={side} contentFit="contain" />
+        <WidgetImage uri={pictureAddress(data.homeLogo)} width={side} height={side} contentFit="contain" />
         <View style={styles.middle}>
           <View style={styles.score}>
             <Text style={styles.scoreText}>{data.homeScore ?? ''}</Text>
@@ -28,7 +29,7 @@ export function DataMatchWidget({ data }: { data: LiveMatchData }) {
           </View>
           <Text style={styles.minute}>{data.minute !== undefined ? `${data.minute}'` : ''}</Text>
         </View>
-        <WidgetImage uri={imageSource(data.awayLogo)} width={side} height={side} contentFit="contain" />
+        <WidgetImage uri={pictureAddress(data.awayLogo)} width={side} height={side} contentFit="contain" />
       </View>
     </View>
   );

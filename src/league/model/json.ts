@@ -49,19 +49,3 @@ export function parseDecimal(text: string | undefined): number | undefined {
   if (text === undefined || !/^\s*-?\d+\s*$/.test(text)) return undefined;
   return Number.parseInt(text, 10);
 }
-
-/** The part of a picture text after its last "," (the whole text without one): drops a data-URI header. */
-export function afterLastComma(text: string): string {
-  const i = text.lastIndexOf(',');
-  return i < 0 ? text : text.slice(i + 1);
-}
-
-/** A base64 picture as a data address, the text taken as it is (whitespace removed). */
-export function base64Picture(text: string | undefined): string {
-  return `data:image/png;base64,${(text ?? '').replace(/\s+/g, '')}`;
-}
-
-/** A club logo or single banner: the base64 data after the last ",". */
-export function logoPicture(text: string | undefined): string {
-  return base64Picture(afterLastComma(text ?? ''));
-}

@@ -1,4 +1,5 @@
 import { Image as StillImage, Pressable, StyleSheet, View } from 'react-native';
+import { pictureAddress } from '../../../widgets/pictureAddress';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { AssetSources } from '../../../constant/assets';
@@ -8,7 +9,6 @@ import { WidgetShimmer } from '../../../widgets/StateViews';
 import { WidgetImage } from '../../../widgets/WidgetImage';
 import { HomeController } from '../HomeController';
 import type { BannerData } from '../model/BannerData';
-import { base64Picture, logoPicture } from '../../../league/model/json';
 import { BannerCarousel } from '../../../widgets/BannerCarousel';
 import { useLayoutSize } from '../../../widgets/layoutSize';
 
@@ -51,7 +51,7 @@ export const HeadingWidget = observer(function HeadingWidget() {
     return (
       <View testID="home-banner-ready">
         <Image
-          source={{ uri: logoPicture(banners[0].imageCode) }}
+          source={{ uri: pictureAddress(banners[0].imageCode, 'logo') }}
           style={{ width, height }}
           contentFit="cover"
           transition={1000}
@@ -84,7 +84,7 @@ function contentBanner(banner: BannerData, index: number, width: number, height:
       testID={`home-banner-page-${index}`}
       style={styles.page}
     >
-      <WidgetImage uri={base64Picture(banner.imageCode)} width={width} height={height} contentFit="cover" />
+      <WidgetImage uri={pictureAddress(banner.imageCode, 'base64')} width={width} height={height} contentFit="cover" />
     </Pressable>
   );
 }
