@@ -1,9 +1,8 @@
 /** The public league endpoints, all with the static token, and the rules each answer must follow. */
-import { DecodeError } from '../model/decode';
+import { DecodeError, parseDateTime, parseDecimal } from '../model/decode';
 import { ResultCode } from '../model/Status';
 import { defineEndpoint } from '../service/callEndpoint';
 import { Endpoint } from '../service/endpoints';
-import { parseDateTime, parseDecimal } from './model/json';
 import { liveScoreRequestToJson, readLiveScoreAnswer } from './model/LiveScoreData';
 import {
   MatchDateResponse,

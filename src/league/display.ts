@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { id as indonesian } from 'date-fns/locale/id';
 import { parseHtmlString } from '../utils/helper';
-import { parseDateTime } from './model/json';
+import { parseDateTime } from '../model/decode';
 
 /** The publication date of news: "dd MMMM yyyy - HH:mm" with English month names; "" when unreadable. */
 export function newsDate(text: string | undefined): string {

@@ -8,7 +8,7 @@ import { WidgetEmpty, WidgetShimmerSmall } from '../../widgets/StateViews';
 import { Colors } from '../../widgets/colors';
 import { ClubLogo } from '../../league/pictures';
 import { localDate } from '../../league/display';
-import { parseDateTime } from '../../league/model/json';
+import { parseDateTime } from '../../model/decode';
 import { MatchScheduleController } from './MatchScheduleController';
 import type { DataMatchDetail, MatchScheduleData } from '../../league/model/MatchScheduleData';
 import { SafeAreaView } from 'react-native-safe-area-context';

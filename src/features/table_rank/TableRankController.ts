@@ -2,7 +2,7 @@ import { Controller } from '../../core/Controller';
 import { Get } from '../../core/Registry';
 import { HomeController } from '../home/HomeController';
 import type { StandingsResult } from '../../league/model/StandingsResult';
-import { parseDecimal } from '../../league/model/json';
+import { parseDecimal } from '../../model/decode';
 
 /** Goals for minus goals against; "" when either is not a decimal integer. */
 export function goalDifference(row: StandingsResult): string {

@@ -1,6 +1,5 @@
-import { DecodeError, asObject } from '../../model/decode';
+import { DecodeError, asObject, optBoolean, optList, optText, parseDateTime } from '../../model/decode';
 import { Status } from '../../model/Status';
-import { optBoolean, optList, optText, parseDateTime } from './json';
 
 /** One match. */
 export interface MatchScheduleData {

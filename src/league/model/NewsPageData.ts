@@ -1,7 +1,6 @@
-import { asObject } from '../../model/decode';
+import { asObject, optList, optText } from '../../model/decode';
 import { Page } from '../../model/Page';
 import { Status } from '../../model/Status';
-import { optList, optText } from './json';
 
 /** One news item; every text may be absent. */
 export interface NewsPageData {

@@ -1,6 +1,5 @@
-import { asObject } from '../../model/decode';
+import { asObject, optList, optText } from '../../model/decode';
 import { Status } from '../../model/Status';
-import { optList, optText } from './json';
 
 /** One standings row; every text may be absent. */
 export interface StandingsResult {

@@ -1,7 +1,6 @@
-import { asObject } from '../../model/decode';
+import { asObject, optText } from '../../model/decode';
 import type { Page } from '../../model/Page';
 import type { Status } from '../../model/Status';
-import { optText } from './json';
 import { pageResponseFromJson } from './NewsPageData';
 
 /** One video highlight; every text may be absent. */

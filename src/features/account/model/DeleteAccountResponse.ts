@@ -1,5 +1,4 @@
-import { asObject } from '../../../model/decode';
-import { optInt, optObject, optText } from './optional';
+import { asObject, toInt, optObject, toText } from '../../../model/decode';
 
 export interface UserNotesResponse {
   type?: string;
@@ -26,13 +25,13 @@ export const DeleteAccountResponse = {
     const data = optObject(o, 'data');
     const notes = data ? optObject(data, 'userNotes') : undefined;
     return {
-      messageCode: optText(o, 'messageCode'),
-      message: optText(o, 'message'),
-      service: optText(o, 'service'),
+      messageCode: toText(o, 'messageCode'),
+      message: toText(o, 'message'),
+      service: toText(o, 'service'),
       data: data && {
-        userId: optInt(data, 'userId'),
-        password: optText(data, 'password'),
-        userNotes: notes && { type: optText(notes, 'type'), notes: optText(notes, 'notes') },
+        userId: toInt(data, 'userId'),
+        password: toText(data, 'password'),
+        userNotes: notes && { type: toText(notes, 'type'), notes: toText(notes, 'notes') },
       },
     };
   },

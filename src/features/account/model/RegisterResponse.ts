@@ -1,5 +1,4 @@
-import { asObject } from '../../../model/decode';
-import { optObject, optText } from './optional';
+import { asObject, optObject, toText } from '../../../model/decode';
 
 /** Carried, not used. */
 export interface RegisterData {
@@ -29,17 +28,17 @@ export const RegisterResponse = {
     const data = optObject(o, 'data');
     const identity = optObject(o, 'identity');
     return {
-      messageCode: optText(o, 'messageCode'),
-      message: optText(o, 'message'),
-      service: optText(o, 'service'),
+      messageCode: toText(o, 'messageCode'),
+      message: toText(o, 'message'),
+      service: toText(o, 'service'),
       data: data && {
-        email: optText(data, 'email'),
-        phoneNo: optText(data, 'phoneNo'),
-        username: optText(data, 'username'),
-        password1: optText(data, 'password1'),
-        password2: optText(data, 'password2'),
+        email: toText(data, 'email'),
+        phoneNo: toText(data, 'phoneNo'),
+        username: toText(data, 'username'),
+        password1: toText(data, 'password1'),
+        password2: toText(data, 'password2'),
       },
-      identity: identity && { userId: optText(identity, 'userId') },
+      identity: identity && { userId: toText(identity, 'userId') },
     };
   },
 };

@@ -1,6 +1,5 @@
-import { asObject } from '../../../model/decode';
+import { asObject, optObject, toText } from '../../../model/decode';
 import { Status } from '../../../model/Status';
-import { optObject, optText } from '../../account/model/optional';
 
 export interface PolicyData {
   code?: string;
@@ -22,8 +21,8 @@ export const PolicyResponse = {
     const data = optObject(o, 'data');
     return {
       status: o.status === undefined || o.status === null ? undefined : Status.fromJson(o.status),
-      data: data && { code: optText(data, 'code'), type: optText(data, 'type'), content: optText(data, 'content') },
-      service: optText(o, 'service'),
+      data: data && { code: toText(data, 'code'), type: toText(data, 'type'), content: toText(data, 'content') },
+      service: toText(o, 'service'),
     };
   },
   toJson(response: PolicyResponse): Record<string, unknown> {

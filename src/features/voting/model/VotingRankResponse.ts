@@ -1,4 +1,4 @@
-import { asArray, asObject, optBool, optNumber, optString } from '../../../model/decode';
+import { asArray, asObject, toBoolOr, toNumberOr, toTextOr } from '../../../model/decode';
 import { Status } from '../../../model/Status';
 
 /** One ranking entry. Every key is optional: a missing one reads as "", 0 or not chosen. */
@@ -22,13 +22,13 @@ export const VotingRankData = {
   fromJson(json: unknown): VotingRankData {
     const o = asObject(json, 'ranking entry');
     return {
-      name: optString(o, 'name'),
-      rank: optString(o, 'rank'),
-      totalVote: Math.max(0, Math.trunc(optNumber(o, 'totalVote'))),
-      clubImage: optString(o, 'clubImage'),
-      clubName: optString(o, 'clubName'),
-      playerImage: optString(o, 'playerImage'),
-      isVote: optBool(o, 'isVote'),
+      name: toTextOr(o, 'name'),
+      rank: toTextOr(o, 'rank'),
+      totalVote: Math.max(0, Math.trunc(toNumberOr(o, 'totalVote'))),
+      clubImage: toTextOr(o, 'clubImage'),
+      clubName: toTextOr(o, 'clubName'),
+      playerImage: toTextOr(o, 'playerImage'),
+      isVote: toBoolOr(o, 'isVote'),
     };
   },
   toJson(r: VotingRankData): Record<string, unknown> {
@@ -60,7 +60,7 @@ export const VotingRankResponse = {
       status: present(o.status) ? Status.fromJson(o.status) : undefined,
       identity: o.identity,
       data: present(o.data) ? asArray(o.data, '"data"').map(VotingRankData.fromJson) : [],
-      service: optString(o, 'service'),
+      service: toTextOr(o, 'service'),
     };
   },
   toJson(r: VotingRankResponse): Record<string, unknown> {
