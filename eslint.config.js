@@ -13,6 +13,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
+    // Modules never import each other in a circle: shared code lives below the features that use it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     // Screens name their colours from the palette; a colour literal anywhere else in the app is refused.
     // Tests keep literals: they pin the values the looks require.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],

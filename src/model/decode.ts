@@ -51,14 +51,6 @@ export function optText(o: Json, key: string): string | undefined {
   return v;
 }
 
-/** An optional integer: missing or null holds no value; anything else but an integer fails. */
-export function optInteger(o: Json, key: string): number | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new DecodeError(`"${key}" is not an integer`);
-  return v;
-}
-
 export function optBoolean(o: Json, key: string): boolean | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;

@@ -15,23 +15,6 @@ export interface Launcher {
   openURL(url: string): Promise<unknown>;
 }
 
-/** Settings the web view is created with. */
-export const webViewOptions = {
-  useShouldOverrideUrlLoading: true,
-  javaScriptEnabled: true,
-  javaScriptCanOpenWindowsAutomatically: true,
-  mediaPlaybackRequiresUserGesture: false,
-  horizontalScrollBarEnabled: false,
-  verticalScrollBarEnabled: false,
-  cacheEnabled: true,
-  clearCache: false,
-  incognito: false,
-  supportZoom: true,
-  supportMultipleWindows: true,
-  allowsInlineMediaPlayback: true,
-  allowFileAccess: false,
-} as const;
-
 /** The in-app web page: the address shown, its load progress and the rules for links and back. */
 export class InAppWebController extends Controller {
   title = '';
@@ -39,7 +22,6 @@ export class InAppWebController extends Controller {
   url = '';
   progress = 0.0;
   webViewController: AppWebViewHandle | undefined = undefined;
-  readonly webViewOptions = webViewOptions;
   /** Addresses no outside application could open: the next request for them loads in the view. */
   private readonly allowOnce = new Set<string>();
 

@@ -13,8 +13,6 @@ import { showRefusal, underOverlay } from '../accountCalls';
 import { DeleteAccountRequest } from '../model/DeleteAccountRequest';
 import { renderPasswordModal } from './PasswordModal';
 
-export type DeleteReason = '1' | '2' | '3';
-
 /** Account deletion: a reason, a note, the e-mail copy choice and the password. */
 export class DeleteAccountController extends Controller {
   readonly accountController = Get.find(AccountController);
