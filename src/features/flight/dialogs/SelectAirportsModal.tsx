@@ -1,6 +1,6 @@
 import { translate } from '../../../translations/translate';
 import { filterAirports, type AirportRecord } from '../model/airports';
-import { SearchListPage } from '../../travel/dialogs/SearchListPage';
+import { SearchListPage } from '../../../dialog/SearchListPage';
 
 export interface SelectAirportsModalProps {
   airports: readonly AirportRecord[];

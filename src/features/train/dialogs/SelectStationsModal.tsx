@@ -1,6 +1,6 @@
 import { Dialogs } from '../../../core/Dialogs';
 import { translate } from '../../../translations/translate';
-import { SearchListPage } from '../../travel/dialogs/SearchListPage';
+import { SearchListPage } from '../../../dialog/SearchListPage';
 import { filterStations, type ListStation } from '../model/ListStation';
 
 export interface SelectStationsModalProps {

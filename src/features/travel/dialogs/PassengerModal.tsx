@@ -5,7 +5,7 @@ import { TitleModal } from '../../../dialog/OptionModal';
 import { lookup, translate, type TranslationKey } from '../../../translations/translate';
 import { WidgetButton } from '../../../widgets/WidgetButton';
 import { Colors } from '../../../widgets/colors';
-import { KeyboardInset } from './KeyboardInset';
+import { KeyboardInset } from '../../../dialog/KeyboardInset';
 import { minusPassenger, plusPassenger, type PassengerCounts, type PassengerKind } from '../model/passengers';
 
 /** What the picker gives back: adults, children, infants. */

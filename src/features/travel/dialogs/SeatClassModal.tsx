@@ -5,7 +5,7 @@ import { TitleModal } from '../../../dialog/OptionModal';
 import { translate } from '../../../translations/translate';
 import { WidgetButton } from '../../../widgets/WidgetButton';
 import { Colors } from '../../../widgets/colors';
-import { KeyboardInset } from './KeyboardInset';
+import { KeyboardInset } from '../../../dialog/KeyboardInset';
 import { SEAT_CLASSES } from '../model/seatClass';
 
 export interface SeatClassModalProps {

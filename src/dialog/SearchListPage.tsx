@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TitleModal } from '../../../dialog/OptionModal';
-import { translate } from '../../../translations/translate';
-import { Colors } from '../../../widgets/colors';
+import { TitleModal } from './OptionModal';
+import { translate } from '../translations/translate';
+import { Colors } from '../widgets/colors';
 
 export interface SearchListPageProps<T> {
   title: string;
