@@ -1,5 +1,11 @@
 import type { Binding } from '../../../core/Controller';
+import { Get } from '../../../core/Registry';
+import { AccountController } from '../AccountController';
+import { FormPersonalController } from './FormPersonalController';
 
 export class FormPersonalBinding implements Binding {
-  dependencies(): void {}
+  dependencies(): void {
+    Get.lazyPut(AccountController, () => new AccountController());
+    Get.lazyPut(FormPersonalController, () => new FormPersonalController());
+  }
 }

@@ -1,5 +1,11 @@
 import type { Binding } from '../../../core/Controller';
+import { Get } from '../../../core/Registry';
+import { AccountController } from '../AccountController';
+import { PersonalController } from './PersonalController';
 
 export class PersonalBinding implements Binding {
-  dependencies(): void {}
+  dependencies(): void {
+    Get.lazyPut(AccountController, () => new AccountController());
+    Get.lazyPut(PersonalController, () => new PersonalController());
+  }
 }

@@ -1,0 +1,334 @@
+import { format } from 'date-fns/format';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller } from '../../../core/Controller';
+import { Get } from '../../../core/Registry';
+import { Nav } from '../../../core/Nav';
+import { alertSuccessAction } from '../../../dialog/alerts';
+import { openDatePicker } from '../../../dialog/DatePickerSheet';
+import { Loading } from '../../../dialog/Loading';
+import { isConfirmed, showOptionModal } from '../../../dialog/OptionModal';
+import { ResultCode } from '../../../model/Status';
+import { showFailure, type ApiResult } from '../../../service/callEndpoint';
+import { translate } from '../../../translations/translate';
+import { Validator } from '../../../utils/validator';
+import { AccountController } from '../AccountController';
+import { showRefusal } from '../accountCalls';
+import { deletePersonal, getIdentityTypes, getNationalities, getSalutations, patchPersonal, postAddPersonal } from './api';
+import { openNationalityModal, openSalutationModal, openTypeIdModal } from './dialog/pickers';
+import type { FormPersonalArgument } from './FormPersonalArgument';
+import { builtInIdentityTypes, builtInNationalities, builtInSalutations } from './model/builtInReferences';
+import { reduceBlanks } from './model/fields';
+import { PersonalDataAddRequest, type PersonalAddIdentity } from './model/PersonalDataAddRequest';
+import { PersonalDataDeleteRequest } from './model/PersonalDataDeleteRequest';
+import { PersonalListIdentity } from './model/PersonalListIdentity';
+import type { IdentityType, NationalityData, SalutationData } from './model/references';
+import { TypeIdRequest } from './model/TypeIdRequest';
+
+/** How the birth date field shows the date. */
+export const DISPLAY_DATE_PATTERN = 'dd MMM yyyy';
+/** How the save request writes the birth date. */
+export const SEND_DATE_PATTERN = 'yyyy-MM-dd HH:mm:ss';
+/** The earliest birth date the picker offers. */
+export const FIRST_BIRTH_DATE = new Date(1900, 0, 1);
+
+export type FormField =
+  | 'firstName'
+  | 'middleName'
+  | 'lastName'
+  | 'email'
+  | 'phone'
+  | 'identityNumber'
+  | 'birthPlace'
+  | 'birthDate'
+  | 'identityType'
+  | 'salutation'
+  | 'nationality';
+
+export type FormTexts = Record<FormField, string>;
+
+const EMPTY_TEXTS: FormTexts = {
+  firstName: '',
+  middleName: '',
+  lastName: '',
+  email: '',
+  phone: '',
+  identityNumber: '',
+  birthPlace: '',
+  birthDate: '',
+  identityType: '',
+  salutation: '',
+  nationality: '',
+};
+
+/** A reference answer is used when it decodes, says success and its list is not empty. */
+function usable<T, L>(result: ApiResult<T>, list: (answer: T) => L[], code: (answer: T) => string): L[] | undefined {
+  if (result.kind !== 'ok' || code(result.data) !== ResultCode.success) return undefined;
+  const entries = list(result.data);
+  return entries.length > 0 ? entries : undefined;
+}
+
+/** The passenger form: adds a new identity, or shows, changes and deletes a saved one. */
+export class FormPersonalController extends Controller {
+  readonly accountController = Get.find(AccountController);
+  argument: FormPersonalArgument | undefined;
+  data: PersonalListIdentity = PersonalListIdentity.empty();
+  birthDate: Date = new Date();
+  listTypeId: IdentityType[] = [];
+  typeId: IdentityType = {};
+  listNationality: NationalityData[] = [];
+  nationality: NationalityData = {};
+  listSalutation: SalutationData[] = [];
+  salutation: SalutationData = {};
+  form: FormTexts = { ...EMPTY_TEXTS };
+  /** Validation messages, filled only once "savePersonalData" was pressed. */
+  errors: Partial<Record<FormField, string>> = {};
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      data: observableRef,
+      birthDate: observable,
+      listTypeId: observableRef,
+      typeId: observableRef,
+      listNationality: observableRef,
+      nationality: observableRef,
+      listSalutation: observableRef,
+      salutation: observableRef,
+      form: observable,
+      errors: observableRef,
+      onInit: action,
+      onChanged: action,
+      setTypeId: action,
+      setNational: action,
+      setSalutation: action,
+      validate: action,
+    });
+  }
+
+  get isEdit(): boolean {
+    return this.data.id !== undefined;
+  }
+
+  override onInit(): void {
+    this.argument = Nav.argument<FormPersonalArgument | undefined>();
+    this.data = this.argument?.personalData ?? PersonalListIdentity.empty();
+    const d = this.data;
+    if (d.birthDate) this.birthDate = d.birthDate;
+    this.form.birthDate = format(this.birthDate, DISPLAY_DATE_PATTERN);
+    this.form.firstName = d.firstName ?? '';
+    this.form.middleName = d.middleName ?? '';
+    this.form.lastName = d.lastName ?? '';
+    this.form.email = d.email ?? '';
+    this.form.phone = d.phoneNumber ?? '';
+    this.form.identityNumber = d.identityCode ?? '';
+    this.form.birthPlace = d.birthPlace ?? '';
+  }
+
+  override onReady(): void {
+    void this.getListTypeId();
+  }
+
+  onChanged(field: FormField, text: string): void {
+    this.form[field] = text;
+  }
+
+  private referenceRequest(): TypeIdRequest {
+    return TypeIdRequest.create(this.accountController.profile.email ?? '', this.accountController.token);
+  }
+
+  /*
+   * The reference chain: identity types, nationalities, salutations, one after another under one
+   * loading overlay. Any failure, refusal or empty list is replaced by the built-in list, silently.
+   */
+
+  async getListTypeId(): Promise<void> {
+    Loading.show();
+    const result = await getIdentityTypes(this.referenceRequest());
+    const list = usable(
+      result,
+      (a) => a.data.identityType,
+      (a) => a.messageCode,
+    );
+    this.setTypeId(list ?? builtInIdentityTypes());
+  }
+
+  setTypeId(list: IdentityType[]): void {
+    let choice = list[0] ?? {};
+    if (this.isEdit) for (const entry of list) if (entry.id === this.data.identityTypeId) choice = entry;
+    this.typeId = choice;
+    this.form.identityType = choice.code ?? '';
+    this.listTypeId = list;
+    void this.getListNational();
+  }
+
+  async getListNational(): Promise<void> {
+    const result = await getNationalities(this.referenceRequest());
+    const list = usable(
+      result,
+      (a) => a.data,
+      (a) => a.messageCode,
+    );
+    this.setNational(list ?? builtInNationalities());
+  }
+
+  setNational(list: NationalityData[]): void {
+    const wanted = this.data.nationalityId;
+    for (const entry of list) {
+      const matches = wanted === undefined || wanted === '' ? entry.code === 'ID' : entry.id === wanted;
+      if (matches) {
+        this.nationality = entry;
+        this.form.nationality = entry.name ?? '';
+      }
+    }
+    this.listNationality = list;
+    void this.getListSalutation();
+  }
+
+  async getListSalutation(): Promise<void> {
+    const result = await getSalutations(this.referenceRequest());
+    const list = usable(
+      result,
+      (a) => a.data,
+      (a) => a.messageCode,
+    );
+    this.setSalutation(list ?? builtInSalutations());
+  }
+
+  setSalutation(list: SalutationData[]): void {
+    Loading.close();
+    let choice = list[0] ?? {};
+    const wanted = this.data.salutationId;
+    if (wanted !== undefined && wanted !== '') for (const entry of list) if (entry.id === wanted) choice = entry;
+    this.salutation = choice;
+    this.form.salutation = choice.code ?? '';
+    this.listSalutation = list;
+  }
+
+  async onTapTypeId(): Promise<void> {
+    const picked = await openTypeIdModal(this.listTypeId, this.typeId.code ?? '');
+    if (!picked) return;
+    runInAction(() => {
+      this.typeId = picked;
+      this.form.identityType = picked.code ?? '';
+    });
+  }
+
+  async onTapSalutation(): Promise<void> {
+    const picked = await openSalutationModal(this.listSalutation, this.salutation.code ?? '');
+    if (!picked) return;
+    runInAction(() => {
+      this.salutation = picked;
+      this.form.salutation = picked.code ?? '';
+    });
+  }
+
+  async onTapNationality(): Promise<void> {
+    const picked = await openNationalityModal(this.listNationality);
+    if (!picked) return;
+    runInAction(() => {
+      this.nationality = picked;
+      this.form.nationality = picked.name ?? '';
+    });
+  }
+
+  async onTapBirthDate(): Promise<void> {
+    const picked = await openDatePicker({ value: this.birthDate, firstDate: FIRST_BIRTH_DATE, lastDate: new Date() });
+    if (!picked) return;
+    runInAction(() => {
+      this.birthDate = picked;
+      this.form.birthDate = format(picked, DISPLAY_DATE_PATTERN);
+    });
+  }
+
+  /** Runs the validators on the texts as typed; true when all pass. */
+  validate(): boolean {
+    const f = this.form;
+    const errors: Partial<Record<FormField, string>> = {
+      identityNumber: Validator.validateNIK(f.identityNumber),
+      firstName: Validator.validateFirstName(f.firstName),
+      lastName: Validator.validateLastName(f.lastName),
+      birthPlace: Validator.validateGlobal(f.birthPlace),
+      email: Validator.validateEmail(f.email),
+      phone: Validator.validateNoTelp(f.phone),
+      // The three ids are sent: a save without a chosen entry (possible only when a list lacks the entry
+      // to preselect) is refused under the picker field.
+      identityType: this.typeId.id ? undefined : translate('cantEmpty'),
+      salutation: this.salutation.id ? undefined : translate('cantEmpty'),
+      nationality: this.nationality.id ? undefined : translate('cantEmpty'),
+    };
+    this.errors = errors;
+    return Object.values(errors).every((e) => e === undefined);
+  }
+
+  async onPressSavePersonalData(): Promise<void> {
+    if (this.validate()) await this.postAddData();
+  }
+
+  /** The identity as the save request sends it; undefined while a reference entry without an id is chosen. */
+  buildIdentity(): PersonalAddIdentity | undefined {
+    const f = this.form;
+    const typeId = this.typeId.id;
+    const nationalityId = this.nationality.id;
+    const salutationId = this.salutation.id;
+    if (!typeId || !nationalityId || !salutationId) return undefined;
+    return {
+      id: this.data.id ?? null,
+      birthDate: format(this.birthDate, SEND_DATE_PATTERN),
+      birthPlace: f.birthPlace.trim(),
+      email: f.email.toLowerCase().trim(),
+      firstName: f.firstName.trim(),
+      identityCode: f.identityNumber.trim(),
+      identityTypeId: typeId,
+      lastName: f.lastName.trim(),
+      middleName: f.middleName.trim(),
+      nationalityId,
+      phoneNumber: f.phone.trim(),
+      salutationId,
+    };
+  }
+
+  async postAddData(): Promise<void> {
+    const identity = this.buildIdentity();
+    if (!identity) return;
+    const account = this.accountController;
+    const request = PersonalDataAddRequest.create(account.profile.email ?? '', identity, account.token);
+    Loading.show();
+    const result = await (this.isEdit ? patchPersonal(request) : postAddPersonal(request));
+    Loading.close();
+    if (result.kind === 'failed') {
+      showFailure(result);
+    } else if (result.data.messageCode === ResultCode.success) {
+      void alertSuccessAction(translate('success'), result.data.message, () => Nav.back(ResultCode.success));
+    } else {
+      void showRefusal(result.data.message);
+    }
+  }
+
+  async onPressDeleteData(): Promise<void> {
+    const answer = await this.showDialogDelete();
+    if (isConfirmed(answer) && this.data.id !== undefined) await this.deletePersonalData(this.data.id);
+  }
+
+  showDialogDelete(): Promise<string | undefined> {
+    return showOptionModal({
+      title: 'Info',
+      message: `${translate('deletePersonalData')} ${reduceBlanks(this.data.fullName)} ?`,
+      yes: translate('btnYa'),
+      no: translate('btnTidak'),
+    });
+  }
+
+  async deletePersonalData(id: number): Promise<void> {
+    const account = this.accountController;
+    Loading.show();
+    const result = await deletePersonal(PersonalDataDeleteRequest.create(account.profile.email ?? '', id, account.token));
+    Loading.close();
+    if (result.kind === 'failed') {
+      showFailure(result);
+    } else if (result.data.messageCode === ResultCode.success) {
+      void alertSuccessAction(translate('success'), result.data.message, () => Nav.back(ResultCode.success));
+    } else {
+      void showRefusal(result.data.message);
+    }
+  }
+}
