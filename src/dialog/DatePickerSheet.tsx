@@ -1,12 +1,12 @@
-import { useState } from 'react';
-import { Dialogs } from '../core/Dialogs';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { id as localeId } from 'date-fns/locale/id';
+import { Dialogs } from '../core/Dialogs';
 import { translate } from '../translations/translate';
 import { Colors } from '../widgets/colors';
-import { clampDay, monthGrid, sameDay, startOfDay } from './calendar';
+import { clampDay, monthGrid, sameDay, startOfDay, sameDayIn, yearsBetween } from './calendar';
 
 export interface DatePickerSheetProps {
   value: Date;
@@ -16,24 +16,67 @@ export interface DatePickerSheetProps {
   onCancel: () => void;
 }
 
+/** The day grid, the twelve months of one year, or the years between the limits. */
+type CalendarView = 'day' | 'month' | 'year';
+
 const WEEKDAYS = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'];
+const CELL = 40;
+const YEAR_COLUMNS = 4;
+const YEAR_ROW_HEIGHT = 48;
+const YEAR_VIEW_HEIGHT = YEAR_ROW_HEIGHT * 6;
 
 function dayKey(day: Date): string {
   return format(day, 'yyyy-MM-dd');
 }
 
+function Arrow({
+  direction,
+  enabled,
+  label,
+  testID,
+  onPress,
+}: {
+  direction: 'left' | 'right';
+  enabled: boolean;
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      hitSlop={8}
+      testID={testID}
+      onPress={onPress}
+    >
+      <MaterialIcons name={`chevron-${direction}`} size={28} color={enabled ? Colors.dark : Colors.calendarArrowDisabled} />
+    </Pressable>
+  );
+}
+
 /**
- * A month calendar: the working day starts at the given value (kept inside the limits), days outside
+ * A calendar: the working day starts at the given value (kept inside the limits), days outside
  * [firstDate, lastDate] cannot be chosen, and only the OK button gives a day back (at local midnight).
+ * A tap on the month title opens the years, a year opens its months, a month its days: a date decades
+ * away is three taps from the day grid.
  */
 export function DatePickerSheet({ value, firstDate, lastDate, onPick, onCancel }: DatePickerSheetProps) {
   const first = startOfDay(firstDate);
   const last = startOfDay(lastDate);
   const [selected, setSelected] = useState(() => clampDay(value, first, last));
   const [month, setMonth] = useState(() => new Date(selected.getFullYear(), selected.getMonth(), 1));
-  const canPrev = new Date(month.getFullYear(), month.getMonth(), 0) >= first;
-  const canNext = new Date(month.getFullYear(), month.getMonth() + 1, 1) <= last;
-  const weeks = monthGrid(month);
+  const [view, setView] = useState<CalendarView>('day');
+  const [year, setYear] = useState(selected.getFullYear());
+
+  const showMonth = (y: number, m: number) => {
+    setMonth(new Date(y, m, 1));
+    setSelected(sameDayIn(selected, y, m, first, last));
+    setView('day');
+  };
+
   return (
     <View style={styles.card} testID="date-picker">
       <View style={styles.header}>
@@ -42,32 +85,103 @@ export function DatePickerSheet({ value, firstDate, lastDate, onPick, onCancel }
           {format(selected, 'EEE, d MMM', { locale: localeId })}
         </Text>
       </View>
-      <View style={styles.monthRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Bulan sebelumnya"
-          accessibilityState={{ disabled: !canPrev }}
-          disabled={!canPrev}
-          hitSlop={8}
+      {view === 'day' ? (
+        <DayView
+          month={month}
+          first={first}
+          last={last}
+          selected={selected}
+          onMonth={setMonth}
+          onDay={setSelected}
+          onTitle={() => {
+            setYear(month.getFullYear());
+            setView('year');
+          }}
+        />
+      ) : null}
+      {view === 'year' ? (
+        <YearView
+          first={first}
+          last={last}
+          year={year}
+          onYear={(y) => {
+            setYear(y);
+            setView('month');
+          }}
+        />
+      ) : null}
+      {view === 'month' ? (
+        <MonthView
+          year={year}
+          first={first}
+          last={last}
+          current={month}
+          onYear={setYear}
+          onTitle={() => setView('year')}
+          onMonth={(m) => showMonth(year, m)}
+        />
+      ) : null}
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" testID="date-cancel" onPress={onCancel} style={styles.action}>
+          <Text style={styles.actionText}>{translate('cancel').toUpperCase()}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" testID="date-ok" onPress={() => onPick(selected)} style={styles.action}>
+          <Text style={styles.actionText}>OK</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function DayView({
+  month,
+  first,
+  last,
+  selected,
+  onMonth,
+  onDay,
+  onTitle,
+}: {
+  month: Date;
+  first: Date;
+  last: Date;
+  selected: Date;
+  onMonth: (month: Date) => void;
+  onDay: (day: Date) => void;
+  onTitle: () => void;
+}) {
+  const canPrev = new Date(month.getFullYear(), month.getMonth(), 0) >= first;
+  const canNext = new Date(month.getFullYear(), month.getMonth() + 1, 1) <= last;
+  const title = format(month, 'MMMM yyyy', { locale: localeId });
+  return (
+    <View style={styles.body}>
+      <View style={styles.titleRow}>
+        <Arrow
+          direction="left"
+          enabled={canPrev}
+          label="Bulan sebelumnya"
           testID="date-prev-month"
-          onPress={() => setMonth(new Date(month.getFullYear(), month.getMonth() - 1, 1))}
-        >
-          <MaterialIcons name="chevron-left" size={28} color={canPrev ? Colors.dark : Colors.calendarArrowDisabled} />
-        </Pressable>
-        <Text style={styles.monthTitle} testID="date-picker-month">
-          {format(month, 'MMMM yyyy', { locale: localeId })}
-        </Text>
+          onPress={() => onMonth(new Date(month.getFullYear(), month.getMonth() - 1, 1))}
+        />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Bulan berikutnya"
-          accessibilityState={{ disabled: !canNext }}
-          disabled={!canNext}
-          hitSlop={8}
-          testID="date-next-month"
-          onPress={() => setMonth(new Date(month.getFullYear(), month.getMonth() + 1, 1))}
+          accessibilityLabel={title}
+          accessibilityHint="Pilih tahun"
+          hitSlop={6}
+          onPress={onTitle}
+          style={styles.titleButton}
+          testID="date-picker-month"
         >
-          <MaterialIcons name="chevron-right" size={28} color={canNext ? Colors.dark : Colors.calendarArrowDisabled} />
+          <Text style={styles.monthTitle}>{title}</Text>
+          <MaterialIcons name="arrow-drop-down" size={22} color={Colors.dark} />
         </Pressable>
+        <Arrow
+          direction="right"
+          enabled={canNext}
+          label="Bulan berikutnya"
+          testID="date-next-month"
+          onPress={() => onMonth(new Date(month.getFullYear(), month.getMonth() + 1, 1))}
+        />
       </View>
       <View style={styles.week}>
         {WEEKDAYS.map((d) => (
@@ -76,7 +190,7 @@ export function DatePickerSheet({ value, firstDate, lastDate, onPick, onCancel }
           </Text>
         ))}
       </View>
-      {weeks.map((week, w) => (
+      {monthGrid(month).map((week, w) => (
         <View key={w} style={styles.week}>
           {week.map((day, i) => {
             if (!day) return <View key={i} style={styles.cell} />;
@@ -90,7 +204,7 @@ export function DatePickerSheet({ value, firstDate, lastDate, onPick, onCancel }
                 accessibilityState={{ disabled: !enabled, selected: isSelected }}
                 disabled={!enabled}
                 testID={`date-day-${dayKey(day)}`}
-                onPress={() => setSelected(day)}
+                onPress={() => onDay(day)}
                 style={[styles.cell, isSelected ? styles.selectedCell : null]}
               >
                 <Text style={[styles.dayText, !enabled ? styles.disabledText : null, isSelected ? styles.selectedText : null]}>
@@ -101,51 +215,129 @@ export function DatePickerSheet({ value, firstDate, lastDate, onPick, onCancel }
           })}
         </View>
       ))}
-      <View style={styles.actions}>
-        <Pressable accessibilityRole="button" testID="date-cancel" onPress={onCancel} style={styles.action}>
-          <Text style={styles.actionText}>{translate('cancel').toUpperCase()}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" testID="date-ok" onPress={() => onPick(selected)} style={styles.action}>
-          <Text style={styles.actionText}>OK</Text>
-        </Pressable>
-      </View>
     </View>
   );
 }
 
-const CELL = 40;
+/** The years between the limits, four to a row, opened on the row of the working year. */
+function YearView({ first, last, year, onYear }: { first: Date; last: Date; year: number; onYear: (year: number) => void }) {
+  const years = yearsBetween(first, last);
+  const rows: number[][] = [];
+  for (let i = 0; i < years.length; i += YEAR_COLUMNS) rows.push(years.slice(i, i + YEAR_COLUMNS));
+  const row = Math.max(0, Math.floor((year - years[0]) / YEAR_COLUMNS));
+  const offset = Math.max(0, (row - 2) * YEAR_ROW_HEIGHT);
+  const scroller = useRef<ScrollView>(null);
+  return (
+    <ScrollView
+      style={styles.yearView}
+      contentOffset={{ x: 0, y: offset }}
+      ref={scroller}
+      // The web's scroll view ignores the initial offset: scroll there once it is laid out.
+      onLayout={() => scroller.current?.scrollTo({ x: 0, y: offset, animated: false })}
+      testID="date-year-view"
+    >
+      {rows.map((r) => (
+        <View key={r[0]} style={styles.yearRow}>
+          {r.map((y) => {
+            const isSelected = y === year;
+            return (
+              <Pressable
+                key={y}
+                accessibilityRole="button"
+                accessibilityLabel={String(y)}
+                accessibilityState={{ selected: isSelected }}
+                onPress={() => onYear(y)}
+                style={[styles.yearCell, isSelected ? styles.selectedCell : null]}
+                testID={`date-year-${y}`}
+              >
+                <Text style={[styles.dayText, isSelected ? styles.selectedText : null]}>{y}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden', paddingBottom: 8, alignSelf: 'center' },
-  header: { backgroundColor: Colors.primary, paddingHorizontal: 20, paddingVertical: 16 },
-  year: { color: Colors.calendarYear, fontSize: 14, fontWeight: '500' },
-  headline: { color: Colors.white, fontSize: 28, fontWeight: '600' },
-  monthRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  monthTitle: { fontSize: 15, fontWeight: '600', color: Colors.dark },
-  week: { flexDirection: 'row', paddingHorizontal: 8 },
-  cell: {
-    width: CELL,
-    height: CELL,
-    alignItems: 'center',
-    justifyContent: 'center',
-    textAlign: 'center',
-    borderRadius: CELL / 2,
-  },
-  weekday: { color: Colors.hint, fontSize: 12, lineHeight: CELL },
-  selectedCell: { backgroundColor: Colors.primary },
-  dayText: { fontSize: 14, color: Colors.dark },
-  disabledText: { color: Colors.calendarDayDisabled },
-  selectedText: { color: Colors.white, fontWeight: '700' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 4 },
-  action: { paddingHorizontal: 16, paddingVertical: 10 },
-  actionText: { color: Colors.primary, fontSize: 14, fontWeight: '600' },
-});
+/** The twelve months of one year; months wholly outside the limits cannot be chosen. */
+function MonthView({
+  year,
+  first,
+  last,
+  current,
+  onYear,
+  onTitle,
+  onMonth,
+}: {
+  year: number;
+  first: Date;
+  last: Date;
+  current: Date;
+  onYear: (year: number) => void;
+  onTitle: () => void;
+  onMonth: (month: number) => void;
+}) {
+  const months = Array.from({ length: 12 }, (_, m) => m);
+  const rows = [0, 3, 6, 9].map((start) => months.slice(start, start + 3));
+  return (
+    <View style={styles.body} testID="date-month-view">
+      <View style={styles.titleRow}>
+        <Arrow
+          direction="left"
+          enabled={year > first.getFullYear()}
+          label="Tahun sebelumnya"
+          testID="date-prev-year"
+          onPress={() => onYear(year - 1)}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={String(year)}
+          accessibilityHint="Pilih tahun"
+          hitSlop={6}
+          onPress={onTitle}
+          style={styles.titleButton}
+          testID="date-picker-year"
+        >
+          <Text style={styles.monthTitle}>{year}</Text>
+          <MaterialIcons name="arrow-drop-down" size={22} color={Colors.dark} />
+        </Pressable>
+        <Arrow
+          direction="right"
+          enabled={year < last.getFullYear()}
+          label="Tahun berikutnya"
+          testID="date-next-year"
+          onPress={() => onYear(year + 1)}
+        />
+      </View>
+      {rows.map((r) => (
+        <View key={r[0]} style={styles.monthRow}>
+          {r.map((m) => {
+            const enabled = new Date(year, m + 1, 0) >= first && new Date(year, m, 1) <= last;
+            const isCurrent = current.getFullYear() === year && current.getMonth() === m;
+            const name = format(new Date(year, m, 1), 'MMMM', { locale: localeId });
+            return (
+              <Pressable
+                key={m}
+                accessibilityRole="button"
+                accessibilityLabel={`${name} ${year}`}
+                accessibilityState={{ disabled: !enabled, selected: isCurrent }}
+                disabled={!enabled}
+                onPress={() => onMonth(m)}
+                style={[styles.monthCell, isCurrent ? styles.selectedCell : null]}
+                testID={`date-month-${m + 1}`}
+              >
+                <Text style={[styles.dayText, !enabled ? styles.disabledText : null, isCurrent ? styles.selectedText : null]}>
+                  {format(new Date(year, m, 1), 'MMM', { locale: localeId })}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
 
 export interface DateLimits {
   value: Date;
@@ -168,3 +360,42 @@ export function openDatePicker({ value, firstDate, lastDate }: DateLimits): Prom
     { kind: 'dialog', name: 'date-picker' },
   );
 }
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden', paddingBottom: 8, alignSelf: 'center' },
+  header: { backgroundColor: Colors.primary, paddingHorizontal: 20, paddingVertical: 16 },
+  year: { color: Colors.calendarYear, fontSize: 14, fontWeight: '500' },
+  headline: { color: Colors.white, fontSize: 28, fontWeight: '600' },
+  body: { width: CELL * 7 + 16 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  titleButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4 },
+  monthTitle: { fontSize: 15, fontWeight: '600', color: Colors.dark },
+  week: { flexDirection: 'row', paddingHorizontal: 8 },
+  cell: {
+    width: CELL,
+    height: CELL,
+    alignItems: 'center',
+    justifyContent: 'center',
+    textAlign: 'center',
+    borderRadius: CELL / 2,
+  },
+  weekday: { color: Colors.hint, fontSize: 12, lineHeight: CELL },
+  selectedCell: { backgroundColor: Colors.primary },
+  dayText: { fontSize: 14, color: Colors.dark },
+  disabledText: { color: Colors.calendarDayDisabled },
+  selectedText: { color: Colors.white, fontWeight: '700' },
+  yearView: { width: CELL * 7 + 16, height: YEAR_VIEW_HEIGHT, marginTop: 8 },
+  yearRow: { flexDirection: 'row', justifyContent: 'space-around', height: YEAR_ROW_HEIGHT, alignItems: 'center' },
+  yearCell: { width: 64, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  monthRow: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 6 },
+  monthCell: { width: 80, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 4 },
+  action: { paddingHorizontal: 16, paddingVertical: 10 },
+  actionText: { color: Colors.primary, fontSize: 14, fontWeight: '600' },
+});

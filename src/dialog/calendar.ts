@@ -28,3 +28,16 @@ export function monthGrid(month: Date): (Date | null)[][] {
   for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
   return weeks;
 }
+
+/** The same day of the month in another month (the month's last day when it is shorter), inside the limits. */
+export function sameDayIn(day: Date, year: number, month: number, first: Date, last: Date): Date {
+  const length = new Date(year, month + 1, 0).getDate();
+  return clampDay(new Date(year, month, Math.min(day.getDate(), length)), first, last);
+}
+
+/** Every year from the first limit's to the last limit's, in order. */
+export function yearsBetween(first: Date, last: Date): number[] {
+  const years: number[] = [];
+  for (let y = first.getFullYear(); y <= last.getFullYear(); y += 1) years.push(y);
+  return years;
+}

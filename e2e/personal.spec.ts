@@ -1,0 +1,253 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, openDashboard, test } from './fixtures';
+
+const ID = { reqDateTime: '', token: '' };
+let seq = 0;
+
+interface User {
+  email: string;
+  password: string;
+}
+
+/** The element with that test id that is on screen (covered screens stay in the page). */
+function shown(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** An active account made straight on the backend. */
+async function activeAccount(request: APIRequestContext, url: string): Promise<User> {
+  seq += 1;
+  const n = `${Date.now() % 100000}${seq}`.padStart(8, '0');
+  const user = { email: `penumpang${n}@example.com`, password: 'rahasia1' };
+  const post = (path: string, data: unknown) => request.post(url + path, { data: { data, identity: ID, service: '' } });
+  await post('/ticket/v1/user/register', {
+    email: user.email,
+    password1: user.password,
+    password2: user.password,
+    phoneNo: `0816 ${n.slice(0, 4)} ${n.slice(4, 8)}`,
+    firstName: 'Penumpang',
+    lastName: 'Uji',
+  });
+  await post('/ticket/v1/user/verification/generate', { email: user.email, function: 'AV', phoneNo: '' });
+  const mails = (await (await request.get(`${url}/__dev/mailbox.json`)).json()) as { to: string; code: string }[];
+  const code = mails.find((m) => m.to === user.email)!.code;
+  await post('/ticket/v1/user/verification/validate', {
+    email: user.email,
+    function: 'AV',
+    validateDateTime: new Date().toISOString(),
+    validateToken: code,
+  });
+  return user;
+}
+
+async function signInAndOpenList(page: Page, url: string, user: User): Promise<void> {
+  await openDashboard(page, url);
+  await shown(page, 'tab-setting').click();
+  await shown(page, 'setting-login').click();
+  await shown(page, 'login-identity').fill(user.email);
+  await shown(page, 'login-password').fill(user.password);
+  await shown(page, 'login-submit').click();
+  await expect(shown(page, 'setting-personal-data')).toBeVisible();
+  await shown(page, 'setting-personal-data').click();
+  await expect(shown(page, 'personal-screen')).toBeVisible();
+}
+
+/** The result dialog on top shows `title`; OK closes it. */
+async function confirmAlert(page: Page, title: string): Promise<void> {
+  const alert = page.getByRole('alert').filter({ hasText: title });
+  await expect(alert).toBeVisible();
+  await alert.getByTestId('alert-ok').click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** The names on the list's cards, in order. */
+async function cardNames(page: Page): Promise<string[]> {
+  await expect(shown(page, 'personal-list')).toBeVisible();
+  return shown(page, 'personal-list').locator('[data-testid^="personal-item-"]').allInnerTexts();
+}
+
+interface Person {
+  number: string;
+  first: string;
+  middle?: string;
+  last: string;
+  place: string;
+  email: string;
+  phone: string;
+}
+
+async function fillForm(page: Page, p: Person): Promise<void> {
+  await expect(shown(page, 'personal-form-identityType')).toContainText('KTP');
+  await shown(page, 'personal-form-identityNumber').fill(p.number);
+  await shown(page, 'personal-form-firstName').fill(p.first);
+  await shown(page, 'personal-form-middleName').fill(p.middle ?? '');
+  await shown(page, 'personal-form-lastName').fill(p.last);
+  await shown(page, 'personal-form-birthPlace').fill(p.place);
+  await shown(page, 'personal-form-email').fill(p.email);
+  await shown(page, 'personal-form-phone').fill(p.phone);
+}
+
+/** Picks a birth date in the calendar: year view, month view, then the day. */
+async function pickBirthDate(page: Page, year: number, month: number, day: number): Promise<void> {
+  await shown(page, 'personal-form-birthDate').click();
+  await shown(page, 'date-picker-month').click();
+  await expect(shown(page, 'date-year-view')).toBeVisible();
+  await shown(page, `date-year-${year}`).click();
+  await shown(page, `date-month-${month}`).click();
+  const key = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  await shown(page, `date-day-${key}`).click();
+  await shown(page, 'date-ok').click();
+}
+
+test('1: add two identities, set the default, search, change one and delete one', async ({ page, app }) => {
+  const user = await activeAccount(page.request, app.url);
+  const sent: { method: string; body: unknown }[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/ticket/v1/user/identity')) {
+      sent.push({ method: r.method(), body: r.postDataJSON() });
+    }
+  });
+  await signInAndOpenList(page, app.url, user);
+  await expect(shown(page, 'state-error')).toContainText('Tidak ada data');
+
+  await shown(page, 'personal-add').click();
+  await expect(shown(page, 'personal-form')).toBeVisible();
+  await expect(shown(page, 'personal-form-delete')).toHaveCount(0);
+  await expect(shown(page, 'personal-form-nationality')).toContainText('Indonesia');
+  await expect(shown(page, 'personal-form-salutation')).toContainText('Mr.');
+  await fillForm(page, {
+    number: '3201 0000 1111',
+    first: 'Putri',
+    last: 'Maharani',
+    place: 'Kota Arunika',
+    email: 'Putri.M@Example.com',
+    phone: '0812 1111 2222',
+  });
+  await pickBirthDate(page, 1985, 5, 17);
+  await expect(shown(page, 'personal-form-birthDate')).toContainText('17 May 1985');
+  await shown(page, 'personal-form-save').click();
+  await confirmAlert(page, 'Sukses');
+  await expect.poll(() => cardNames(page)).toEqual(['Putri Maharani, Default']);
+  const add = sent.find((s) => s.method === 'POST' && (s.body as any).data.identity)!.body as any;
+  expect(add.data.identity[0]).toMatchObject({ id: null, birthDate: '1985-05-17 00:00:00', email: 'putri.m@example.com' });
+
+  await shown(page, 'personal-add').click();
+  await fillForm(page, {
+    number: '3201 0000 2222',
+    first: 'Bagus',
+    middle: 'Adi',
+    last: 'Santoso',
+    place: 'Pelabuhan Biru',
+    email: 'bagus@example.com',
+    phone: '0812 3333 4444',
+  });
+  // The salutation sheet: a tap marks the row, the select button takes it.
+  await shown(page, 'personal-form-salutation').click();
+  await shown(page, 'salutation-row-1').click();
+  await shown(page, 'salutation-select').click();
+  await expect(shown(page, 'personal-form-salutation')).toContainText('Ms.');
+  await shown(page, 'personal-form-save').click();
+  await confirmAlert(page, 'Sukses');
+  await expect.poll(() => cardNames(page)).toEqual(['Putri Maharani, Default', 'Bagus Adi Santoso']);
+
+  await shown(page, 'personal-set-default-1').click();
+  await expect(page.getByText('Set default Bagus Adi Santoso ?')).toBeVisible();
+  await shown(page, 'option-yes').click();
+  await confirmAlert(page, 'Sukses');
+  await expect.poll(() => cardNames(page)).toEqual(['Putri Maharani', 'Bagus Adi Santoso, Default']);
+  const setDefault = sent.find((s) => (s.body as any)?.data?.identityId !== undefined)!.body as any;
+  expect(Object.keys(setDefault)).toEqual(['data']);
+  expect(Object.keys(setDefault.data)).toEqual(['email', 'identityId', 'identity', 'service']);
+
+  await shown(page, 'personal-search').fill('adi s');
+  await expect.poll(() => cardNames(page)).toEqual(['Bagus Adi Santoso, Default']);
+  await shown(page, 'personal-search').fill('');
+  await expect.poll(() => cardNames(page)).toHaveLength(2);
+
+  await shown(page, 'personal-item-0').click();
+  await expect(shown(page, 'personal-form-firstName')).toHaveValue('Putri');
+  await shown(page, 'personal-form-birthPlace').fill('Kota Hujan');
+  await shown(page, 'personal-form-save').click();
+  await confirmAlert(page, 'Sukses');
+  expect(sent.some((s) => s.method === 'PATCH' && (s.body as any).data.identity[0].birthPlace === 'Kota Hujan')).toBe(true);
+
+  await shown(page, 'personal-item-1').click();
+  await shown(page, 'personal-form-delete').click();
+  await expect(page.getByText('Hapus Data Ini Bagus Adi Santoso ?')).toBeVisible();
+  await shown(page, 'option-yes').click();
+  await confirmAlert(page, 'Sukses');
+  await expect.poll(() => cardNames(page)).toEqual(['Putri Maharani, Default']);
+  const del = sent.find((s) => s.method === 'DELETE')!.body as any;
+  expect(del.data.identity).toHaveLength(1);
+
+  // The backend kept the change.
+  await shown(page, 'personal-item-0').click();
+  await expect(shown(page, 'personal-form-birthPlace')).toHaveValue('Kota Hujan');
+});
+
+test('2: with the reference lists failing, the form offers the built-in lists', async ({ page, app }) => {
+  const user = await activeAccount(page.request, app.url);
+  await signInAndOpenList(page, app.url, user);
+  const fault = (body: Record<string, unknown>) => page.request.post(`${app.url}/__dev/faults`, { data: body });
+  await fault({ path: '/ticket/v1/user/identity-type', status: 503 });
+  await fault({ path: '/ticket/v1/user/nationality', brokenBody: true });
+  await fault({ path: '/ticket/v1/user/salutation', status: 500 });
+
+  await shown(page, 'personal-add').click();
+  await expect(shown(page, 'personal-form-identityType')).toContainText('KTP');
+  await expect(shown(page, 'personal-form-nationality')).toContainText('Indonesia');
+  await expect(shown(page, 'personal-form-salutation')).toContainText('Mr.');
+  await expect(page.getByText('Error', { exact: true })).toHaveCount(0);
+
+  await shown(page, 'personal-form-identityType').click();
+  await expect(shown(page, 'type-id-row-1')).toHaveText('PSP - Paspor');
+  // Select without a tap changes nothing.
+  await shown(page, 'type-id-select').click();
+  await expect(shown(page, 'personal-form-identityType')).toContainText('KTP');
+
+  await shown(page, 'personal-form-nationality').click();
+  await expect(shown(page, 'nationality-picker')).toContainText('KEWARGANEGARAAN');
+  await shown(page, 'nationality-search').fill('sud');
+  await shown(page, 'nationality-row-205').click();
+  await expect(shown(page, 'personal-form-nationality')).toContainText('Sudan');
+});
+
+test("3: a second user never sees the first user's identities", async ({ page, app }) => {
+  const first = await activeAccount(page.request, app.url);
+  const login = await page.request.post(`${app.url}/ticket/v1/user/login`, {
+    data: { data: { email: first.email, keepLogin: true, password: first.password, phoneNo: '' }, identity: ID, service: '' },
+  });
+  const token = (await login.json()).data.token as string;
+  const saved = await page.request.post(`${app.url}/ticket/v1/user/identity`, {
+    headers: { Authorization: token },
+    data: {
+      data: {
+        email: first.email,
+        identity: [
+          {
+            id: null,
+            birthDate: '1990-05-17 00:00:00',
+            birthPlace: 'Kota Arunika',
+            email: first.email,
+            firstName: 'Rahasia',
+            identityCode: '3201 7777',
+            identityTypeId: '1',
+            lastName: 'Pertama',
+            middleName: '',
+            nationalityId: '102',
+            phoneNumber: '0812 1111 0000',
+            salutationId: '1',
+          },
+        ],
+      },
+      identity: { reqDateTime: '', token },
+      service: '',
+    },
+  });
+  expect((await saved.json()).messageCode).toBe('00000');
+
+  const second = await activeAccount(page.request, app.url);
+  await signInAndOpenList(page, app.url, second);
+  await expect(shown(page, 'state-error')).toContainText('Tidak ada data');
+  await expect(page.getByText('Rahasia')).toHaveCount(0);
+});
