@@ -47,7 +47,8 @@ async function signInAndOpenList(page: Page, url: string, user: User): Promise<v
   await shown(page, 'login-identity').fill(user.email);
   await shown(page, 'login-password').fill(user.password);
   await shown(page, 'login-submit').click();
-  await expect(shown(page, 'setting-personal-data')).toBeVisible();
+  await expect(shown(page, 'login-screen')).toHaveCount(0);
+  await shown(page, 'tab-setting').click();
   await shown(page, 'setting-personal-data').click();
   await expect(shown(page, 'personal-screen')).toBeVisible();
 }
@@ -63,7 +64,8 @@ async function confirmAlert(page: Page, title: string): Promise<void> {
 /** The names on the list's cards, in order. */
 async function cardNames(page: Page): Promise<string[]> {
   await expect(shown(page, 'personal-list')).toBeVisible();
-  return shown(page, 'personal-list').locator('[data-testid^="personal-item-"]').allInnerTexts();
+  const texts = await shown(page, 'personal-list').locator('[data-testid^="personal-item-"]').allInnerTexts();
+  return texts.map((t) => t.trim().split(/\s*\n\s*/).join(', '));
 }
 
 interface Person {
