@@ -74,4 +74,7 @@ export const Colors = {
   calendarArrowDisabled: '#CCCCCC',
   calendarYear: '#E3F0FA',
   calendarDayDisabled: '#C8C8C8',
+
+  // Passenger identities
+  referenceRowSelected: '#F2F2F2',
 } as const;

@@ -110,7 +110,7 @@ export class FormPersonalController extends Controller {
   }
 
   override onInit(): void {
-    this.argument = Nav.argument<FormPersonalArgument | undefined>();
+    this.argument = Nav.argument('/personal_data') as FormPersonalArgument | undefined;
     this.data = this.argument?.personalData ?? PersonalListIdentity.empty();
     const d = this.data;
     if (d.birthDate) this.birthDate = d.birthDate;

@@ -251,5 +251,5 @@ const styles = StyleSheet.create({
   error: { color: Colors.errorBorder, fontSize: 12, marginTop: 4, marginLeft: 10 },
   delete: { alignItems: 'center', paddingVertical: 14 },
   deleteText: { color: Colors.red, fontWeight: '700', fontSize: 16 },
-  footer: { paddingHorizontal: 16, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0' },
+  footer: { paddingHorizontal: 16, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.divider },
 });

@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: Colors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D9D9D9',
+    borderColor: Colors.divider,
     elevation: 2,
     shadowColor: Colors.primary,
     shadowOpacity: 0.1,

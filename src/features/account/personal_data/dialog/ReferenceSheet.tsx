@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 52,
   },
-  selectedRow: { backgroundColor: '#F2F2F2' },
+  selectedRow: { backgroundColor: Colors.referenceRowSelected },
   text: { flex: 1, fontSize: 16, color: Colors.dark },
   footer: { padding: 16 },
 });

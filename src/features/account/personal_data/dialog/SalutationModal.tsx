@@ -1,4 +1,5 @@
 import { translate } from '../../../../translations/translate';
+import { Colors } from '../../../../widgets/colors';
 import type { SalutationData } from '../model/references';
 import { ReferenceSheet } from './ReferenceSheet';
 
@@ -17,7 +18,7 @@ export function SalutationModal({ data, code, onSelect, onClose }: SalutationMod
       data={data}
       code={code}
       label={(s) => s.code ?? ''}
-      buttonColor="#378ACA"
+      buttonColor={Colors.primary}
       testIDPrefix="salutation"
       onSelect={onSelect}
       onClose={onClose}

@@ -1,4 +1,5 @@
 import { translate } from '../../../../translations/translate';
+import { Colors } from '../../../../widgets/colors';
 import type { IdentityType } from '../model/references';
 import { ReferenceSheet } from './ReferenceSheet';
 
@@ -17,7 +18,7 @@ export function TypeIdModal({ data, code, onSelect, onClose }: TypeIdModalProps)
       data={data}
       code={code}
       label={(t) => `${t.code ?? ''} - ${t.name ?? ''}`}
-      buttonColor="#3499D5"
+      buttonColor={Colors.button}
       testIDPrefix="type-id"
       onSelect={onSelect}
       onClose={onClose}
