@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Dimensions, StyleSheet } from 'react-native';
 import { settings } from '../../config/settings';
+import { DialogHost } from '../../core/DialogHost';
+import { Dialogs } from '../../core/Dialogs';
 import { Get } from '../../core/Registry';
+import { translate } from '../../translations/translate';
 import { localStorageBackend } from '../../utils/localStorageBackend';
 import { StoragePreferences } from '../../utils/StoragePreferences';
 import { AccountController } from '../account/AccountController';
@@ -113,6 +116,24 @@ describe('sizes follow the width the app is laid out in, not the raw window', ()
     expect(still).toMatchObject({ width: layoutWidth, height: Math.round((layoutWidth * 9) / 16) });
     const tile = StyleSheet.flatten(screen.getByTestId('menu-ticket').props.style);
     expect(tile.width).toBe(Math.floor((layoutWidth - 32) / 3));
+  });
+});
+
+describe('menu', () => {
+  afterEach(() => Dialogs.closeAll());
+
+  it('answers "Best of Month" with the coming-soon notice', async () => {
+    const open = jest.spyOn(controller, 'onPressVoting');
+    await render(
+      <>
+        <BodyMenuWidget />
+        <DialogHost />
+      </>,
+    );
+    await fireEvent.press(screen.getByTestId('menu-voting'));
+    expect(open).toHaveBeenCalled();
+    expect(Dialogs.top()?.name).toBe('info');
+    expect(screen.getByText(translate('futureFeature'))).toBeOnTheScreen();
   });
 });
 
