@@ -18,6 +18,9 @@ function RouteScreen({ route }: NativeStackScreenProps<StackParams>) {
   return <RouteContext.Provider value={route.params.id}>{createElement(screen)}</RouteContext.Provider>;
 }
 
+/** The tab's title on the web: the app's name, whatever page is shown. */
+const documentTitle = { formatter: () => 'ZOR Superapp' };
+
 const theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: Colors.primary, background: Colors.pageBackground, card: Colors.white },
@@ -41,6 +44,7 @@ export function AppNavigator({ start, startParams }: { start: ComponentType; sta
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
+      documentTitle={documentTitle}
       initialState={initialState}
       onReady={() => Nav.attach(navigationRef)}
       onStateChange={(state) => Nav.onStateChange(state)}

@@ -3,22 +3,23 @@ import type { ComponentType } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './AppNavigator';
-import { handleBack } from './Back';
+import { handleBack, listenForEscape } from './Back';
 import { DialogHost } from './DialogHost';
 import type { RouteParams } from './routes';
 import { SnackbarHost } from './SnackbarHost';
+import { installWebHistory } from './webHistory';
 
-/** The system back action goes through one place: dialogs, then the screen, then the navigator. */
+/**
+ * The system back action goes through one place: dialogs, then the screen, then the navigator. On the web
+ * the browser's back and forward buttons drive it through the tab's history, and Escape is the back key.
+ */
 function useBackAction() {
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBack);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => handleBack('system'));
     let removeKey: (() => void) | undefined;
     if (Platform.OS === 'web' && typeof window !== 'undefined') {
-      const onKey = (event: KeyboardEvent) => {
-        if (event.key === 'Escape') handleBack();
-      };
-      window.addEventListener('keydown', onKey);
-      removeKey = () => window.removeEventListener('keydown', onKey);
+      installWebHistory();
+      removeKey = listenForEscape(window.document);
     }
     return () => {
       subscription.remove();

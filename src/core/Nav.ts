@@ -53,11 +53,21 @@ export class Navigator {
   private stack: LiveRoute[] = [];
   private seq = 0;
   private readonly clearHooks: (() => void)[] = [];
+  private readonly changeListeners: (() => void)[] = [];
   private lastPush: RecentPush | null = null;
 
   /** Runs before the stack is cleared (the dialog stack closes itself this way). */
   onClearAll(hook: () => void): void {
     this.clearHooks.push(hook);
+  }
+
+  /** Runs after every change of the stack (the browser's history follows it this way). */
+  onChange(listener: () => void): () => void {
+    this.changeListeners.push(listener);
+    return () => {
+      const index = this.changeListeners.indexOf(listener);
+      if (index >= 0) this.changeListeners.splice(index, 1);
+    };
   }
 
   configure(pages: readonly RouteEntry[]): void {
@@ -194,6 +204,11 @@ export class Navigator {
     return this.stack.map((r) => r.name);
   }
 
+  /** The open routes, bottom first: name and id. */
+  routes(): { name: string; id: string }[] {
+    return this.stack.map((r) => ({ name: r.name, id: r.id }));
+  }
+
   /**
    * Follows changes the user made directly (a swipe back on iOS, the browser): routes that are no longer
    * in the navigator's state are disposed.
@@ -205,11 +220,13 @@ export class Navigator {
     if (removed.length === 0 || removed.length === this.stack.length) return;
     this.stack = this.stack.filter((r) => ids.has(r.id));
     for (const route of removed.reverse()) this.dispose(route);
+    this.changed();
   }
 
   /** Tests only. */
   resetForTests(): void {
     this.stack = [];
+    this.changeListeners.length = 0;
     this.lastPush = null;
     this.screens.clear();
     this.driver = null;
@@ -261,6 +278,11 @@ export class Navigator {
   /** Makes the navigator's state match our stack. */
   private reset(): void {
     this.driver?.dispatch({ type: 'RESET', payload: this.state() });
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const listener of [...this.changeListeners]) listener();
   }
 }
 

@@ -123,10 +123,11 @@ export class InAppWebController extends Controller {
   }
 
   /** The back action: history first (isBack), or the home question. Never closes the page by itself. */
-  async onWillPop(isBack: boolean = this.isBack): Promise<void> {
+  async onWillPop(isBack: boolean = this.isBack, historyWalked = false): Promise<void> {
     if (isBack) {
       const view = this.webViewController;
-      if (view && view.canGoBack()) view.goBack();
+      // After the browser's own back the pages inside the view have been walked back already.
+      if (!historyWalked && view && view.canGoBack()) view.goBack();
       else Nav.back();
       return;
     }

@@ -33,8 +33,8 @@ export default function InAppWebScreen() {
 
   useEffect(
     () =>
-      addBackHandler('/web', () => {
-        void controller.onWillPop(controller.isBack);
+      addBackHandler('/web', (source) => {
+        void controller.onWillPop(controller.isBack, source === 'history');
         return true;
       }),
     [controller],

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { listenForEscape } from '../../../core/Back';
 import type { HtmlDocumentViewProps } from './HtmlDocumentView.types';
 import { Colors } from '../../../widgets/colors';
 
@@ -34,7 +35,9 @@ export function HtmlDocumentView({ html, onNavigationRequest, testID }: HtmlDocu
     };
     doc.addEventListener('click', onClick);
     doc.addEventListener('auxclick', onClick);
+    const stopEscape = listenForEscape(doc);
     detach.current = () => {
+      stopEscape();
       doc.removeEventListener('click', onClick);
       doc.removeEventListener('auxclick', onClick);
     };

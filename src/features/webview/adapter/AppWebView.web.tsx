@@ -1,5 +1,6 @@
 import { createElement, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { listenForEscape } from '../../../core/Back';
 import type { AppWebViewHandle, AppWebViewProps } from './types';
 
 /**
@@ -111,6 +112,8 @@ function observePage(win: Window, latest: Latest, handle: AppWebViewHandle): voi
   const doc = win.document as Document & { __zorObserved?: boolean };
   if (doc.__zorObserved) return;
   doc.__zorObserved = true;
+  // The document goes with the page, and its listener with it.
+  listenForEscape(doc);
 
   win.open = ((url?: string | URL) => {
     latest.current.onOpenWindow?.(absolute(win, url));
