@@ -1,5 +1,5 @@
 // Regenerates every picture, icon and the loading animation of the app.
-//   npx tsx tools/assets/generate.ts            write all files under assets/
+//   npx tsx tools/assets/generate.ts            write all files under assets/ (and the web icons in public/)
 //   npx tsx tools/assets/generate.ts --check    fail when a committed file differs
 // The output is deterministic, so running it twice changes nothing.
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
@@ -646,14 +646,21 @@ function appMark(cx: number, cy: number, scale: number, withBall = true): string
 ${word('ZOR', cx, cy + r - 20 * scale, 120 * scale, C.white, { weight: 2.6, anchor: 'middle' })}`;
 }
 
-function appIcon(): string {
+/** The app icon, drawn on a 1024 grid and rendered `size` pixels wide. */
+function appIcon(size = 1024): string {
   return doc(
-    1024,
-    1024,
+    size,
+    size,
     `<rect width="1024" height="1024" fill="${C.primary}"/>
 <circle cx="900" cy="120" r="330" fill="#4293CF"/><circle cx="100" cy="980" r="300" fill="#2F81C2"/>
 ${appMark(512, 470, 1)}`,
+    '0 0 1024 1024',
   );
+}
+
+/** The home-screen icon a phone may crop to a circle: the mark inside the central safe zone. */
+function maskableIcon(size: number): string {
+  return doc(size, size, `<rect width="1024" height="1024" fill="${C.primary}"/>${appMark(512, 500, 0.7)}`, '0 0 1024 1024');
 }
 
 function adaptiveIcon(): string {
@@ -762,6 +769,10 @@ const outputs: [string, Maker][] = [
   ['assets/icons/ic_ticket.png', () => png(icTicket(), 64)],
   ['assets/icons/app-icon.png', () => png(appIcon(), 96)],
   ['assets/icons/adaptive-icon.png', () => png(adaptiveIcon(), 96)],
+  ['public/icons/icon-192.png', () => png(appIcon(192), 96)],
+  ['public/icons/icon-512.png', () => png(appIcon(512), 96)],
+  ['public/icons/maskable-512.png', () => png(maskableIcon(512), 96)],
+  ['public/icons/apple-touch-icon.png', () => png(appIcon(180), 96)],
   ['assets/lottie/kelvora.json', () => Buffer.from(JSON.stringify(loadingAnimation()))],
 ];
 
