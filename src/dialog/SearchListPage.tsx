@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TitleModal } from './OptionModal';
@@ -18,10 +18,14 @@ export interface SearchListPageProps<T> {
   onClose: () => void;
 }
 
+// The search box draws the focus ring itself, in the kit's colour; the browser's own outline is left off.
+const webInputReset = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 /** A full-screen picker: the title row, a search field and the list it filters. */
 export function SearchListPage<T>({ title, items, filter, label, keyOf, testIDPrefix, onPick, onClose }: SearchListPageProps<T>) {
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   const [shown, setShown] = useState<T[]>(() => [...items]);
   const onChangeText = (value: string) => {
     setText(value);
@@ -30,7 +34,7 @@ export function SearchListPage<T>({ title, items, filter, label, keyOf, testIDPr
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID={`${testIDPrefix}-picker`}>
       <TitleModal title={title.toUpperCase()} onClose={onClose} />
-      <View style={styles.searchBox}>
+      <View style={[styles.searchBox, focused ? styles.searchBoxFocused : null]}>
         <MaterialIcons name="search" size={22} color={Colors.hint} />
         <TextInput
           testID={`${testIDPrefix}-search`}
@@ -43,7 +47,9 @@ export function SearchListPage<T>({ title, items, filter, label, keyOf, testIDPr
           returnKeyType="next"
           autoCorrect={false}
           autoCapitalize="none"
-          style={styles.input}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, webInputReset]}
         />
       </View>
       <FlatList
@@ -81,6 +87,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.listFieldBorder,
     gap: 8,
   },
+  searchBoxFocused: { borderColor: Colors.primary },
   input: { flex: 1, fontSize: 16, paddingVertical: 12, color: Colors.dark },
   row: {
     paddingHorizontal: 16,

@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -26,6 +26,8 @@ export interface WidgetTextFormProps {
   trailing?: ReactNode;
   returnKeyType?: 'next' | 'done';
   onSubmitEditing?: () => void;
+  /** The web's Enter key in this field (the form's last): presses the form's main button. */
+  onEnterKey?: () => void;
   inputRef?: Ref<TextInput>;
   editable?: boolean;
   showCursor?: boolean;
@@ -36,6 +38,26 @@ export interface WidgetTextFormProps {
 
 // The outlined box shows focus itself; the browser's own focus ring would draw a second border.
 const webInputReset = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
+const isWeb = Platform.OS === 'web';
+
+/**
+ * The browser's e-mail input trims what the user typed, so the validators would never see the blanks: on
+ * the web an e-mail field is a text input that asks for the e-mail keyboard.
+ */
+function useInputRef(inputRef: Ref<TextInput> | undefined, keyboardType: KeyboardTypeOptions | undefined) {
+  const email = isWeb && keyboardType === 'email-address';
+  const local = useRef<TextInput>(null);
+  useImperativeHandle(inputRef, () => local.current as TextInput, []);
+  useEffect(() => {
+    if (email) (local.current as unknown as HTMLInputElement | null)?.setAttribute?.('inputmode', 'email');
+  }, [email]);
+  return local;
+}
+
+function webKeyboardType(keyboardType: KeyboardTypeOptions | undefined): KeyboardTypeOptions | undefined {
+  return isWeb && keyboardType === 'email-address' ? 'default' : keyboardType;
+}
 
 function borderColor(focused: boolean, error: boolean, editable: boolean): string {
   if (!editable) return Colors.disabledBorder;
@@ -55,6 +77,7 @@ export function WidgetTextForm({
   trailing,
   returnKeyType,
   onSubmitEditing,
+  onEnterKey,
   inputRef,
   editable = true,
   showCursor = true,
@@ -63,13 +86,14 @@ export function WidgetTextForm({
   accessibilityLabel,
 }: WidgetTextFormProps) {
   const [focused, setFocused] = useState(false);
+  const ref = useInputRef(inputRef, keyboardType);
   const hasError = error !== undefined && error !== '';
   return (
     <View>
       <View style={[styles.box, { borderColor: borderColor(focused, hasError, editable) }]}>
         {leading ? <View style={styles.leading}>{leading}</View> : null}
         <TextInput
-          ref={inputRef}
+          ref={ref}
           testID={testID}
           accessibilityLabel={accessibilityLabel ?? hint}
           value={value}
@@ -78,11 +102,18 @@ export function WidgetTextForm({
           maxLength={TEXT_FORM_MAX_LENGTH}
           placeholder={hint}
           placeholderTextColor={Colors.hint}
-          keyboardType={keyboardType}
+          keyboardType={webKeyboardType(keyboardType)}
           secureTextEntry={secureTextEntry}
           returnKeyType={returnKeyType}
           submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
           onSubmitEditing={onSubmitEditing}
+          onKeyPress={
+            isWeb && onEnterKey
+              ? (event) => {
+                  if (event.nativeEvent.key === 'Enter') onEnterKey();
+                }
+              : undefined
+          }
           editable={editable}
           caretHidden={!showCursor}
           autoCapitalize={autoCapitalize}

@@ -23,6 +23,7 @@ export function PasswordModal({ onDone }: { onDone: (password: string) => void }
         trailing={<PasswordEye visible={passVisible} onPress={() => setPassVisible((v) => !v)} />}
         returnKeyType="done"
         onSubmitEditing={() => Keyboard.dismiss()}
+        onEnterKey={() => onDone(password)}
         autoCapitalize="none"
         testID="password-modal-input"
       />

@@ -29,6 +29,7 @@ const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
           leading={<FieldIcon name="email" />}
           returnKeyType="next"
           onSubmitEditing={() => Keyboard.dismiss()}
+          onEnterKey={onSend}
           autoCapitalize="none"
           testID="forgot-email"
         />

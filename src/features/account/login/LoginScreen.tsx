@@ -43,6 +43,7 @@ const LoginScreen = observer(function LoginScreen() {
           trailing={<PasswordEye visible={c.passVisible} onPress={() => c.onTapPassVisible()} />}
           returnKeyType="done"
           onSubmitEditing={() => Keyboard.dismiss()}
+          onEnterKey={onSignIn}
           inputRef={passwordRef}
           autoCapitalize="none"
           testID="login-password"

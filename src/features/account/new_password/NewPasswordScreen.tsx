@@ -46,6 +46,7 @@ const NewPasswordScreen = observer(function NewPasswordScreen() {
           trailing={eye}
           returnKeyType="done"
           onSubmitEditing={() => Keyboard.dismiss()}
+          onEnterKey={onChange}
           inputRef={confirmationRef}
           autoCapitalize="none"
           testID="new-password-confirmation"

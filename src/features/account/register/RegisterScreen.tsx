@@ -54,6 +54,7 @@ const RegisterScreen = observer(function RegisterScreen() {
               trailing={spec.secret ? <PasswordEye visible={c.passVisible} onPress={() => c.onTapPassVisible()} /> : undefined}
               returnKeyType={last ? 'done' : 'next'}
               onSubmitEditing={() => (last ? Keyboard.dismiss() : refs[index + 1].current?.focus())}
+              onEnterKey={last ? onRegister : undefined}
               inputRef={refs[index]}
               autoCapitalize={spec.field === 'firstName' || spec.field === 'lastName' ? 'words' : 'none'}
               testID={`register-${spec.field}`}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { AppState, StyleSheet, Switch, Text, View } from 'react-native';
+import { AppState, Platform, StyleSheet, Switch, Text, View } from 'react-native';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
@@ -9,6 +9,8 @@ import { translate } from '../../../translations/translate';
 import { Colors } from '../../../widgets/colors';
 import type { TravelOptions } from '../TravelOptions';
 import { FormWidget } from './FormWidget';
+
+const webSwitchColors = Platform.OS === 'web' ? ({ activeThumbColor: Colors.primary } as object) : {};
 
 // Shown in the formatter's default locale, not the app's language.
 const DISPLAY_DATE = 'dd MMM yyyy';
@@ -71,6 +73,8 @@ export const NewDateWidget = observer(function NewDateWidget({
             onValueChange={(on) => travel.setTripType(on ? 'rt' : 'ow')}
             trackColor={{ true: Colors.switchTrackOn, false: Colors.switchTrackOff }}
             thumbColor={roundTrip ? Colors.primary : Colors.switchThumbOff}
+            // The web's switch takes the thumb colour when on from its own prop (teal by default).
+            {...webSwitchColors}
             accessibilityLabel={translate('roundTrip')}
             testID={`${testIDPrefix}-round-trip`}
           />
