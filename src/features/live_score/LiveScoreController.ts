@@ -13,6 +13,15 @@ export class LiveScoreController extends Controller {
     this.listLiveScore = this.homeController.listLiveScore;
   }
 
+  /**
+   * The placeholder shows while the matches load or a live-score pass runs over them. With no match (or
+   * their load failed) no pass runs, and the page shows its empty picture instead of waiting for one.
+   */
+  get isLoading(): boolean {
+    const home = this.homeController;
+    return home.isLoadingLiveScore && (home.isLoadingMatch || home.listMatch.length > 0);
+  }
+
   /** Pull-to-refresh: the home controller reloads the matches, which runs a new pass. */
   onRefresh(): void {
     void this.homeController.getUpcomingMatch();

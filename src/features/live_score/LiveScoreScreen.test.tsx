@@ -56,4 +56,18 @@ describe('the live-score page', () => {
       height: Math.round(size * 0.75),
     });
   });
+
+  it('with no match, or their load failed, shows the picture at once: no pass will run to end the placeholder', async () => {
+    await render(<LiveScoreScreen />);
+    expect(screen.getByTestId('shimmer-list')).toBeOnTheScreen();
+    // The matches arrived empty (or failed): the live-score flag stays as it started.
+    await act(async () =>
+      runInAction(() => {
+        home.isLoadingMatch = false;
+      }),
+    );
+    expect(home.isLoadingLiveScore).toBe(true);
+    expect(screen.queryByTestId('shimmer-list')).toBeNull();
+    expect(screen.getByTestId('live-empty')).toBeOnTheScreen();
+  });
 });

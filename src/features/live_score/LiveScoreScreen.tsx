@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/useController';
 import { translate } from '../../translations/translate';
@@ -8,6 +8,7 @@ import { Colors } from '../../widgets/colors';
 import { ClubLogo } from '../../league/pictures';
 import { scoreText } from '../../league/display';
 import type { LiveScoreData } from '../../league/model/LiveScoreData';
+import { RefreshScroll } from '../home/home_widget/RefreshScroll';
 import { LiveScoreController } from './LiveScoreController';
 import { NoLiveScorePicture } from './NoLiveScorePicture';
 import { useLayoutSize } from '../../widgets/layoutSize';
@@ -34,21 +35,18 @@ function LiveCard({ entry, side, index }: { entry: LiveScoreData; side: number; 
 function LiveScoreScreen() {
   const controller = useController(LiveScoreController);
   const { width } = useLayoutSize();
-  const home = controller.homeController;
   let body;
-  if (home.isLoadingLiveScore) body = <WidgetShimmerList />;
+  if (controller.isLoading) body = <WidgetShimmerList />;
   else if (controller.listLiveScore.length > 0)
+    // A few cards at most; the scroll view brings pull-to-refresh on every platform, the browser included.
     body = (
-      <FlatList
-        testID="live-list"
-        data={controller.listLiveScore.slice()}
-        keyExtractor={(_e, i) => String(i)}
-        contentContainerStyle={styles.list}
-        ItemSeparatorComponent={() => <View style={styles.gap} />}
-        renderItem={({ item, index }) => <LiveCard entry={item} side={Math.round(width * 0.3)} index={index} />}
-        refreshing={false}
-        onRefresh={() => controller.onRefresh()}
-      />
+      <RefreshScroll onRefresh={() => controller.onRefresh()} contentContainerStyle={styles.list} testID="live-list">
+        {controller.listLiveScore.map((item, index) => (
+          <View key={index} style={index > 0 ? styles.gap : null}>
+            <LiveCard entry={item} side={Math.round(width * 0.3)} index={index} />
+          </View>
+        ))}
+      </RefreshScroll>
     );
   else
     body = (
@@ -71,7 +69,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
   body: { flex: 1 },
   list: { paddingVertical: 20, paddingHorizontal: 16 },
-  gap: { height: 20 },
+  gap: { marginTop: 20 },
   card: {
     backgroundColor: Colors.white,
     borderRadius: 5,
