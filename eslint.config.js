@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'coverage/*', 'test-results/*', 'playwright-report/*', 'bench/out/*', '.data/*'],
+    ignores: ['dist/*', 'dist-dev/*', '.expo/*', 'coverage/*', 'test-results/*', 'playwright-report/*', 'bench/out/*', '.data/*'],
   },
   {
     // Records are a type and a companion object of the same name (`Status` and `Status.fromJson`).

@@ -42,3 +42,20 @@ export function ensureWebBuild(options: { force?: boolean } = {}): void {
   const result = spawnSync('npm', ['run', '--silent', 'build:web'], { cwd: ROOT, stdio: 'inherit', env: process.env });
   if (result.status !== 0) throw new Error('The web build failed');
 }
+
+/**
+ * Exports a development build of the web app into dist-dev/ (skipped when it is up to date): the behaviour
+ * that only development builds have (a start address opened above the dashboard) is tried against it.
+ */
+export function ensureDevWebBuild(): string {
+  const distDir = join(ROOT, 'dist-dev');
+  if (!webBuildIsStale(distDir)) return distDir;
+  console.log('Building the development web app (expo export --dev) ...');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', 'dist-dev'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  if (result.status !== 0) throw new Error('The development web build failed');
+  return distDir;
+}

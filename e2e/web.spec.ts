@@ -1,0 +1,251 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { startServer } from '../server/app';
+import { ensureDevWebBuild } from '../tools/webBuild';
+import { expect, openDashboard, skipOnboarding, test } from './fixtures';
+
+/** The element with that test id that is on screen (covered screens stay in the page). */
+function shown(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/**
+ * The browser's own back or forward button: one step through the tab's history, as the browser UI takes
+ * it (a step inside a frame moves only the frame, so Playwright's goBack, which waits for the page to
+ * navigate, is not used).
+ */
+async function historyStep(page: Page, delta: -1 | 1): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const history = await cdp.send('Page.getNavigationHistory');
+  const entry = history.entries[history.currentIndex + delta];
+  if (!entry) throw new Error('no history entry there');
+  await cdp.send('Page.navigateToHistoryEntry', { entryId: entry.id });
+  await cdp.detach();
+}
+
+const browserBack = (page: Page) => historyStep(page, -1);
+const browserForward = (page: Page) => historyStep(page, 1);
+
+async function expectPath(page: Page, path: string): Promise<void> {
+  await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+}
+
+/** The dashboard's exit rule lets a back within two seconds of its appearing leave the app. */
+async function pastDashboardStart(page: Page, shownAt: number): Promise<void> {
+  const wait = shownAt + 2_200 - Date.now();
+  if (wait > 0) await page.waitForTimeout(wait);
+}
+
+const ID = { reqDateTime: '', token: '' };
+
+/** An active account made straight on the backend. */
+async function activeAccount(request: APIRequestContext, url: string, email: string): Promise<void> {
+  const post = (path: string, data: unknown) => request.post(url + path, { data: { data, identity: ID, service: '' } });
+  await post('/ticket/v1/user/register', {
+    email,
+    password1: 'rahasia1',
+    password2: 'rahasia1',
+    phoneNo: `0815 ${String(Date.now() % 100000000).padStart(8, '0')}`,
+    firstName: 'Jalan',
+    lastName: 'Web',
+  });
+  await post('/ticket/v1/user/verification/generate', { email, function: 'AV', phoneNo: '' });
+  const mails = (await (await request.get(`${url}/__dev/mailbox.json`)).json()) as {
+    to: string;
+    code: string;
+    function: string;
+  }[];
+  const code = mails.find((m) => m.to === email && m.function === 'AV')!.code;
+  await post('/ticket/v1/user/verification/validate', {
+    email,
+    function: 'AV',
+    validateDateTime: new Date().toISOString(),
+    validateToken: code,
+  });
+}
+
+test('the page: app name as tab title on every page, Indonesian, theme colour and a manifest with our icons', async ({
+  page,
+  app,
+}) => {
+  await openDashboard(page, app.url);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'id');
+  await expect(page).toHaveTitle('ZOR Superapp');
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#378ACA');
+  await shown(page, 'home-news-all').click();
+  await expect(shown(page, 'news-list')).toBeVisible();
+  await expect(page).toHaveTitle('ZOR Superapp');
+
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await page.request.get(new URL(href!, app.url).href)).json();
+  expect(manifest).toMatchObject({ name: 'ZOR Superapp', lang: 'id', start_url: '/', display: 'standalone' });
+  for (const icon of manifest.icons as { src: string; sizes: string }[]) {
+    const answer = await page.request.get(new URL(icon.src, app.url).href);
+    expect(answer.headers()['content-type']).toBe('image/png');
+  }
+});
+
+test('news list, article, back, back: the dashboard, then the exit rule keeps the app open once', async ({ page, app }) => {
+  await openDashboard(page, app.url);
+  const dashboardAt = Date.now();
+  await expectPath(page, '/dashboard');
+  await shown(page, 'home-news-all').click();
+  await expect(shown(page, 'news-row-0')).toBeVisible();
+  await expectPath(page, '/news');
+  await shown(page, 'news-row-0').click();
+  await expect(shown(page, 'news-detail-title')).toBeVisible();
+  await expectPath(page, '/news_detail');
+
+  await browserBack(page);
+  await expect(shown(page, 'news-detail-title')).toHaveCount(0);
+  await expect(shown(page, 'news-row-0')).toBeVisible();
+  await expectPath(page, '/news');
+
+  // Forward to the closed article re-opens nothing.
+  await browserForward(page);
+  await expectPath(page, '/news');
+  await expect(shown(page, 'news-row-0')).toBeVisible();
+  await expect(shown(page, 'news-detail-title')).toHaveCount(0);
+
+  await browserBack(page);
+  await expect(shown(page, 'news-list')).toHaveCount(0);
+  await expect(shown(page, 'dashboard')).toBeVisible();
+  await expectPath(page, '/dashboard');
+
+  await pastDashboardStart(page, dashboardAt);
+  await browserBack(page);
+  await expect(page.getByText('Tekan sekali lagi untuk keluar')).toBeVisible();
+  await expect(shown(page, 'dashboard')).toBeVisible();
+  await expectPath(page, '/dashboard');
+});
+
+test('forgot password, code screen, back: the form again with the e-mail as typed, blanks included', async ({ page, app }) => {
+  const email = `lupa${Date.now() % 100000}@example.com`;
+  await activeAccount(page.request, app.url, email);
+  const typed = ` ${email.replace('lupa', 'LuPa')}`;
+  await openDashboard(page, app.url);
+  await shown(page, 'tab-setting').click();
+  await shown(page, 'setting-login').click();
+  await shown(page, 'login-forgot').click();
+  await shown(page, 'forgot-email').fill(typed);
+  await expect(shown(page, 'forgot-email')).toHaveValue(typed);
+  // Enter in the form's last field presses its button.
+  await shown(page, 'forgot-email').press('Enter');
+  await expect(shown(page, 'otp-screen')).toBeVisible();
+  await expectPath(page, '/otp');
+  expect(page.url()).not.toContain('example.com');
+  expect(page.url()).not.toContain('%40');
+
+  await browserBack(page);
+  await expect(shown(page, 'otp-screen')).toHaveCount(0);
+  await expect(shown(page, 'forgot-email')).toHaveValue(typed);
+  await expectPath(page, '/forgot_password');
+});
+
+test('flight form with the airport picker open: back closes the picker and keeps the form', async ({ page, app }) => {
+  await openDashboard(page, app.url);
+  await page.getByRole('tab', { name: /Penerbangan/ }).click();
+  await shown(page, 'flight-from').click();
+  await shown(page, 'airport-search').fill('cgk');
+  await shown(page, 'airport-row-CGK').click();
+  await expect(shown(page, 'flight-from')).toContainText('Jakarta (CGK)');
+  await shown(page, 'flight-to').click();
+  await expect(shown(page, 'airport-picker')).toBeVisible();
+  await shown(page, 'airport-search').fill('den');
+
+  await browserBack(page);
+  await expect(page.getByTestId('airport-picker')).toHaveCount(0);
+  await expect(shown(page, 'dashboard')).toBeVisible();
+  await expect(shown(page, 'flight-from')).toContainText('Jakarta (CGK)');
+  await expectPath(page, '/dashboard');
+});
+
+test('web view with two pages: back walks the site back, the next back closes it; a question closes on back', async ({
+  page,
+  app,
+}) => {
+  await openDashboard(page, app.url);
+  await shown(page, 'menu-web').click();
+  const web = shown(page, 'web-page');
+  await expect(web.getByText('ZOR Web')).toBeVisible();
+  await expectPath(page, '/web');
+  const frame = page.frameLocator('[data-testid=web-view-frame]');
+  await frame.locator('#to-standings').click();
+  await expect(frame.getByText('Kembali ke beranda')).toBeVisible();
+
+  await browserBack(page);
+  await expect(frame.locator('#to-standings')).toBeVisible();
+  await expect(web).toBeVisible();
+
+  // The home question of the title bar: back closes the question and keeps the page.
+  await web.getByTestId('appbar-home').click();
+  await expect(shown(page, 'option-yes')).toBeVisible();
+  await browserBack(page);
+  await expect(page.getByTestId('option-yes')).toHaveCount(0);
+  await expect(web).toBeVisible();
+  await expectPath(page, '/web');
+
+  await browserBack(page);
+  await expect(page.getByTestId('web-page')).toHaveCount(0);
+  await expect(shown(page, 'dashboard')).toBeVisible();
+  await expectPath(page, '/dashboard');
+});
+
+test('Escape is the back key, also with the focus inside a policy document', async ({ page, app }) => {
+  await openDashboard(page, app.url);
+  await shown(page, 'tab-setting').click();
+  await shown(page, 'setting-policy-faq').click();
+  const documentFrame = page.frameLocator('[data-testid="local-html-document"]');
+  await expect(documentFrame.getByRole('heading', { name: 'Pertanyaan yang Sering Diajukan' })).toBeVisible();
+  await expectPath(page, '/in_app_local_html');
+  await documentFrame.locator('body').click();
+  await documentFrame.locator('body').press('Escape');
+  await expect(page.getByTestId('local-html-screen')).toHaveCount(0);
+  await expect(shown(page, 'setting-screen')).toBeVisible();
+  await expectPath(page, '/dashboard');
+});
+
+test('a release build opened on a page address shows the dashboard only', async ({ page, app }) => {
+  await skipOnboarding(page);
+  await page.goto(`${app.url}/news`);
+  await expect(shown(page, 'dashboard')).toBeVisible({ timeout: 15_000 });
+  await expectPath(page, '/dashboard');
+  await expect(page.getByTestId('news-list')).toHaveCount(0);
+});
+
+test.describe('development build', () => {
+  let url = '';
+  let close: () => Promise<void> = async () => undefined;
+
+  test.beforeAll(async () => {
+    test.setTimeout(300_000);
+    const distDir = ensureDevWebBuild();
+    const dataDir = mkdtempSync(join(tmpdir(), 'zor-e2e-dev-'));
+    const server = await startServer({ port: 0, dataDir, dev: true, quiet: true, distDir });
+    url = server.url;
+    close = async () => {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    };
+  });
+
+  test.afterAll(async () => close());
+
+  test('a reload on "/news" starts at the splash and shows the news list above the dashboard', async ({ page }) => {
+    await skipOnboarding(page);
+    await page.goto(`${url}/dashboard`);
+    await expect(shown(page, 'dashboard')).toBeVisible({ timeout: 30_000 });
+    await shown(page, 'home-news-all').click();
+    await expectPath(page, '/news');
+
+    await page.reload();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(shown(page, 'news-row-0')).toBeVisible({ timeout: 30_000 });
+    await expectPath(page, '/news');
+    await browserBack(page);
+    await expect(shown(page, 'dashboard')).toBeVisible();
+    await expectPath(page, '/dashboard');
+  });
+});
