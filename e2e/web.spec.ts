@@ -121,17 +121,23 @@ test('news list, article, back, back: the dashboard, then the exit rule keeps th
   await expectPath(page, '/dashboard');
 });
 
-test('forgot password, code screen, back: the form again with the e-mail as typed, blanks included', async ({ page, app }) => {
+test('forgot password, code screen, back: the form again with the e-mail as typed; blanks reach the e-mail rule', async ({
+  page,
+  app,
+}) => {
   const email = `lupa${Date.now() % 100000}@example.com`;
   await activeAccount(page.request, app.url, email);
-  const typed = ` ${email.replace('lupa', 'LuPa')}`;
+  const typed = email.replace('lupa', 'LuPa');
   await openDashboard(page, app.url);
   await shown(page, 'tab-setting').click();
   await shown(page, 'setting-login').click();
   await shown(page, 'login-forgot').click();
+  // The field keeps a blank as typed, so the e-mail rule sees it; Enter in the last field presses the button.
+  await shown(page, 'forgot-email').fill(` ${typed}`);
+  await expect(shown(page, 'forgot-email')).toHaveValue(` ${typed}`);
+  await shown(page, 'forgot-email').press('Enter');
+  await expect(shown(page, 'forgot-password-screen').getByText('Masukkan Email yang valid')).toBeVisible();
   await shown(page, 'forgot-email').fill(typed);
-  await expect(shown(page, 'forgot-email')).toHaveValue(typed);
-  // Enter in the form's last field presses its button.
   await shown(page, 'forgot-email').press('Enter');
   await expect(shown(page, 'otp-screen')).toBeVisible();
   await expectPath(page, '/otp');
