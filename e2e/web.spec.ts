@@ -213,6 +213,34 @@ test('Escape is the back key, also with the focus inside a policy document', asy
   await expectPath(page, '/dashboard');
 });
 
+test('live score: pull-to-refresh on the web runs a new pass; a failed match load shows the empty picture', async ({
+  page,
+  app,
+}) => {
+  let matchLoads = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/zor/retrievematch')) matchLoads += 1;
+  });
+  await openDashboard(page, app.url);
+  await shown(page, 'menu-live-score').click();
+  await expect(shown(page, 'live-card-0')).toBeVisible();
+  const loadsBefore = matchLoads;
+  const card = (await shown(page, 'live-card-0').boundingBox())!;
+  await page.mouse.move(card.x + 20, card.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(card.x + 22, card.y + 130, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(() => matchLoads).toBe(loadsBefore + 1);
+  await expect(shown(page, 'live-card-0')).toBeVisible();
+
+  await page.route('**/ticket-ext/v1/zor/retrievematch', (route) => route.fulfill({ status: 503, body: 'busy' }));
+  await page.reload();
+  await expect(shown(page, 'dashboard')).toBeVisible({ timeout: 15_000 });
+  await shown(page, 'menu-live-score').click();
+  await expect(shown(page, 'live-empty')).toBeVisible();
+  await expect(page.getByTestId('shimmer-list')).toHaveCount(0);
+});
+
 test('a release build opened on a page address shows the dashboard only', async ({ page, app }) => {
   await skipOnboarding(page);
   await page.goto(`${app.url}/news`);

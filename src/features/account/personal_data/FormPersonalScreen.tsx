@@ -127,6 +127,7 @@ const FormPersonalScreen = observer(function FormPersonalScreen() {
         keyboardType={KEYBOARDS[name]}
         returnKeyType={next ? 'next' : 'done'}
         onSubmitEditing={() => (next ? refs[next].current?.focus() : Keyboard.dismiss())}
+        onEnterKey={next ? undefined : () => void c.onPressSavePersonalData()}
         inputRef={refs[name]}
         autoCapitalize={name === 'email' ? 'none' : name === 'identityNumber' || name === 'phone' ? 'none' : 'words'}
         testID={`personal-form-${name}`}
