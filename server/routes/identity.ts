@@ -63,6 +63,15 @@ interface IdentityInput {
 
 const SHOP_SESSION_MS = 30 * 60 * 1000;
 
+/** The one form the app writes a birth date in. */
+const SEND_DATE_RE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/** Refuses members other than the given ones. */
+function onlyKeys(o: Obj, keys: readonly string[], path: string): void {
+  const extra = Object.keys(o).filter((k) => !keys.includes(k));
+  if (extra.length > 0) throw bad(`"${path}" tidak mengenal ${extra.map((k) => `"${k}"`).join(', ')}.`);
+}
+
 /** The e-mail member of a request's "data", which must name the signed-in account. */
 function dataEmail(d: Obj, user: SessionUser, path = 'data.email'): string {
   const email = text(d, 'email', path, { required: true, max: 100, label: 'E-mail akun' }).trim().toLowerCase();
@@ -132,13 +141,13 @@ export function identityRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!isObj(o)) throw bad(`"${path}" wajib berupa objek.`);
     let id: number | null = null;
     if (mode === 'add') {
-      if (o.id !== null && o.id !== undefined)
-        throw bad(`"${path}.id" harus null untuk data baru (gunakan PATCH untuk mengubah).`);
+      // A new identity names its id explicitly as null.
+      if (!('id' in o) || o.id !== null) throw bad(`"${path}.id" harus null untuk data baru (gunakan PATCH untuk mengubah).`);
     } else {
       id = integer(o, 'id', `${path}.id`, 1);
     }
     const birthText = text(o, 'birthDate', `${path}.birthDate`, { required: true, max: 40 });
-    const birth = parseDateTime(birthText);
+    const birth = SEND_DATE_RE.test(birthText) ? parseDateTime(birthText) : null;
     if (!birth) throw bad(`"${path}.birthDate" harus berformat yyyy-MM-dd HH:mm:ss.`);
     if (birth.getTime() > Date.now() + 14 * 3600e3) throw bad('Tanggal lahir tidak boleh di masa depan.');
     if (birth.getUTCFullYear() < 1900) throw bad('Tanggal lahir paling awal 1 Januari 1900.');
@@ -195,9 +204,12 @@ export function identityRoutes(app: FastifyInstance, ctx: Ctx): void {
   route(app, 'POST', '/ticket/v1/user/identity/default', defaultFail, (req) => {
     const user = requireUser(db, req);
     const b = bodyObj(req);
+    // "identity" and "service" sit inside "data" here, and nothing but "data" at the top level.
+    onlyKeys(b, ['data'], 'isi permintaan');
     const d = member(b, 'data', 'data');
+    onlyKeys(d, ['email', 'identityId', 'identity', 'service'], 'data');
     checkIdentity(d, 'data.identity');
-    text(d, 'service', 'data.service', { optional: true });
+    text(d, 'service', 'data.service');
     const email = dataEmail(d, user);
     const id = integer(d, 'identityId', 'data.identityId', 1);
     db.transaction(() => {
@@ -278,7 +290,7 @@ export function identityRoutes(app: FastifyInstance, ctx: Ctx): void {
     const d = member(b, 'data', 'data');
     const email = dataEmail(d, user);
     const list = d.identity;
-    if (!Array.isArray(list) || list.length === 0) throw bad('"data.identity" wajib berisi data yang akan dihapus.');
+    if (!Array.isArray(list) || list.length !== 1) throw bad('"data.identity" wajib berisi tepat satu data yang akan dihapus.');
     const ids = list.map((item, k) => {
       if (!isObj(item)) throw bad(`"data.identity[${k}]" wajib berupa objek.`);
       return integer(item, 'id', `data.identity[${k}].id`, 1);

@@ -103,6 +103,11 @@ describe('saved passenger identities', () => {
     const cases: [string, string, unknown, string, number][] = [
       ['other account e-mail', 'POST', { email: other.email, identity: [person()] }, me.token, 403],
       ['add with an id', 'POST', { email: me.email, identity: [person({ id: 5 })] }, me.token, 400],
+      ['add without "id"', 'POST', { email: me.email, identity: [{ ...person(), id: undefined }] }, me.token, 400],
+      ['birth date with T', 'POST', { email: me.email, identity: [person({ birthDate: '1990-05-17T00:00:00' })] }, me.token, 400],
+      ['birth date without time', 'POST', { email: me.email, identity: [person({ birthDate: '1990-05-17' })] }, me.token, 400],
+      ['delete two at once', 'DELETE', { email: me.email, identity: [{ id: mine }, { id: mine + 1 }] }, me.token, 400],
+      ['delete none', 'DELETE', { email: me.email, identity: [] }, me.token, 400],
       ['change without id', 'PATCH', { email: me.email, identity: [person()] }, me.token, 400],
       ['letters in the number', 'POST', { email: me.email, identity: [person({ identityCode: 'A123' })] }, me.token, 400],
       ['unknown nationality', 'POST', { email: me.email, identity: [person({ nationalityId: '999' })] }, me.token, 400],
@@ -140,6 +145,36 @@ describe('saved passenger identities', () => {
       );
       assert.match(res.body.message, message);
     }
+  });
+});
+
+describe('set default', () => {
+  test('takes "identity" and "service" inside "data" and nothing else at the top level', async () => {
+    const added = await s.post(
+      '/ticket/v1/user/identity',
+      wrap(me.token, { email: me.email, identity: [person({ identityCode: '4242' })] }),
+      me.token,
+    );
+    const identityId = added.body.data.identity[0].id;
+    const inner = { email: me.email, identityId, identity: { reqDateTime: '', token: me.token }, service: '' };
+    const cases: [string, unknown][] = [
+      ['"service" missing', { data: { ...inner, service: undefined } }],
+      ['"identity" at the top level', { data: { ...inner, identity: undefined }, identity: inner.identity }],
+      ['"service" at the top level', { data: inner, service: '' }],
+      ['the id as text', { data: { ...inner, identityId: String(identityId) } }],
+    ];
+    for (const [name, body] of cases) {
+      const res = await s.post('/ticket/v1/user/identity/default', body, me.token);
+      assert.equal(res.status, 400, name);
+      assert.deepEqual(Object.keys(res.body), ['messageCode', 'message', 'service', 'data'], name);
+    }
+    const ok = await s.post('/ticket/v1/user/identity/default', { data: inner }, me.token);
+    assert.equal(ok.body.messageCode, '00000');
+    // Another account can neither see nor mark it.
+    const theirs = await s.post('/ticket/v1/user/identity/list', wrap(other.token, { email: other.email }), other.token);
+    assert.ok(theirs.body.data.identity.every((r: any) => r.id !== identityId));
+    const foreign = { data: { ...inner, email: other.email, identity: { reqDateTime: '', token: other.token } } };
+    assert.equal((await s.post('/ticket/v1/user/identity/default', foreign, other.token)).status, 404);
   });
 });
 
