@@ -254,6 +254,9 @@ function YearView({ first, last, year, onYear }: { first: Date; last: Date; year
               </Pressable>
             );
           })}
+          {Array.from({ length: YEAR_COLUMNS - r.length }, (_, i) => (
+            <View key={`gap-${i}`} style={styles.yearCell} />
+          ))}
         </View>
       ))}
     </ScrollView>

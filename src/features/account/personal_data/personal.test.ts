@@ -12,7 +12,7 @@ import { logger } from '../../../utils/logger';
 import { DashboardBinding } from '../../dashboard/DashboardBinding';
 import { AccountController } from '../AccountController';
 import { AccountData } from '../model/AccountData';
-import { activeAccount, dialogOnTop, until } from '../testSupport';
+import { activeAccount, dialogOnTop, topDialogTexts, until } from '../testSupport';
 import { searchNationalities } from './dialog/NationalityModal';
 import { FormPersonalArgument } from './FormPersonalArgument';
 import { FormPersonalBinding } from './FormPersonalBinding';
@@ -258,6 +258,56 @@ describe('the form', () => {
     await asked;
     await pressOk();
     await until(() => !list.isLoading && list.isError && list.message === EMPTY_LIST_TEXT, 'deleted');
+  });
+
+  it('a refused save shows the backend message and keeps the form; a missing nationality is refused before sending', async () => {
+    await saved({ identityCode: '5555' });
+    const form = await openForm(PersonalListIdentity.empty());
+    const valid = {
+      identityNumber: '5555',
+      firstName: 'Rina',
+      lastName: 'Wulandari',
+      birthPlace: 'Kota Hujan',
+      email: 'rina@example.com',
+      phone: '0812 3333 4444',
+    };
+    fillForm(form, valid);
+    await form.onPressSavePersonalData();
+    await dialogOnTop('alert');
+    expect(topDialogTexts()).toEqual(expect.arrayContaining([translate('failed'), 'Nomor identitas ini sudah tersimpan.']));
+    Dialogs.close();
+    expect(Nav.current()).toBe('/personal_data');
+    expect(form.form.identityNumber).toBe('5555');
+
+    Nav.back();
+    const orphan = await openForm({ id: 77, birthDate: new Date(1990, 0, 1), nationalityId: '999', fullName: 'X Y' });
+    expect(orphan.form.nationality).toBe('');
+    fillForm(orphan, valid);
+    await orphan.onPressSavePersonalData();
+    expect(orphan.errors.nationality).toBe(translate('cantEmpty'));
+    expect(Dialogs.isOpen()).toBe(false);
+  });
+
+  it('an undecodable save answer takes the failure path: snackbar, the form stays open as typed', async () => {
+    const form = await openForm(PersonalListIdentity.empty());
+    fillForm(form, {
+      identityNumber: '3201',
+      firstName: 'Rina',
+      lastName: 'Wulandari',
+      birthPlace: 'Kota Hujan',
+      email: 'rina@example.com',
+      phone: '0812 3333 4444',
+    });
+    const echoed = { salutationId: '1', firstName: 'Rina', middleName: '', lastName: 'Wulandari', birthDate: '', birthPlace: '' };
+    await backend.fault({
+      path: PATH.identity,
+      body: { messageCode: '00000', message: 'ok', service: '', data: { email: session.email, identity: [echoed] } },
+    });
+    await form.onPressSavePersonalData();
+    expect(Snackbar.current?.message).toBe(translate('global_failed'));
+    expect(Dialogs.isOpen()).toBe(false);
+    expect(Nav.current()).toBe('/personal_data');
+    expect(form.form.firstName).toBe('Rina');
   });
 
   it('falls back to the built-in lists silently when every reference call fails', async () => {
