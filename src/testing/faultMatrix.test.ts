@@ -6,6 +6,7 @@
  * the next attempt without the fault goes through.
  */
 import net from 'node:net';
+import axios from 'axios';
 import { Dialogs } from '../core/Dialogs';
 import { Get } from '../core/Registry';
 import { Nav } from '../core/Nav';
@@ -25,6 +26,15 @@ import { AccountData } from '../features/account/model/AccountData';
 import { OtpVerificationArgument } from '../features/account/otp_verification/OtpVerificationArgument';
 import { activeAccount, devPost, latestCode } from '../features/account/testSupport';
 import { DashboardBinding } from '../features/dashboard/DashboardBinding';
+import { FormPersonalBinding } from '../features/account/personal_data/FormPersonalBinding';
+import { FormPersonalController } from '../features/account/personal_data/FormPersonalController';
+import {
+  builtInIdentityTypes,
+  builtInNationalities,
+  builtInSalutations,
+} from '../features/account/personal_data/model/builtInReferences';
+import { PersonalBinding } from '../features/account/personal_data/PersonalBinding';
+import { PersonalController } from '../features/account/personal_data/PersonalController';
 import { DeleteAccountBinding } from '../features/account/delete_account/DeleteAccountBinding';
 import { DeleteAccountController } from '../features/account/delete_account/DeleteAccountController';
 import { ForgotPasswordBinding } from '../features/account/forgot_password/ForgotPasswordBinding';
@@ -114,11 +124,11 @@ async function freshApp(): Promise<void> {
     route('/video_highlight', new VideoHighlightBinding()),
     route('/match_schedule', new MatchScheduleBinding()),
     route('/voting_screen', new VotingBinding()),
+    route('/personal', new PersonalBinding()),
+    route('/personal_data', new FormPersonalBinding()),
     route('/vote_nomination', new VoteNominationBinding()),
     route('/rank_voting', new RankVotingBinding()),
-    ...['/web', '/news_detail', '/match_detail', '/live_score', '/video_player', '/table_rank', '/personal'].map((n) =>
-      testRoute(n),
-    ),
+    ...['/web', '/news_detail', '/match_detail', '/live_score', '/video_player', '/table_rank'].map((n) => testRoute(n)),
   ]);
   Nav.start();
   await Nav.offAllNamed('/dashboard');
@@ -196,6 +206,48 @@ async function passwordCode(email: string, validated: boolean): Promise<string> 
     });
   }
   return code;
+}
+
+/** A signed-in user with one saved identity, on the list of identities, the list loaded. */
+async function personalList(): Promise<PersonalController> {
+  const { email, data } = await signedIn();
+  const token = String(data.token);
+  const identity = {
+    id: null,
+    birthDate: '1990-05-17 00:00:00',
+    birthPlace: 'Kota Arunika',
+    email,
+    firstName: 'Putri',
+    identityCode: `3201 ${process.pid % 10000} ${seq}`,
+    identityTypeId: '1',
+    lastName: 'Maharani',
+    middleName: '',
+    nationalityId: '102',
+    phoneNumber: '0812 1111 0000',
+    salutationId: '2',
+  };
+  const saved = await axios.post(
+    backend.url + Endpoint.identity,
+    { data: { email, identity: [identity] }, identity: { reqDateTime: '', token }, service: '' },
+    { headers: { Authorization: token } },
+  );
+  expect(saved.data.messageCode).toBe('00000');
+  await open('/personal');
+  const c = Get.find(PersonalController);
+  await settle(() => !c.isLoading, 'identity list');
+  expect(c.listPersonal).toHaveLength(1);
+  return c;
+}
+
+/** The identity form, for a new entry or the saved one, its reference lists loaded. */
+async function personalForm(entry: 'new' | 'saved'): Promise<FormPersonalController> {
+  const list = await personalList();
+  void (entry === 'new' ? list.onPressAddPersonalData() : list.onPressItemData(list.listPersonal[0]));
+  await settle(() => Nav.current() === '/personal_data', 'identity form');
+  const c = Get.find(FormPersonalController);
+  c.onReady();
+  await settle(() => c.listSalutation.length > 0 && !Dialogs.isOpen(), 'reference lists');
+  return c;
 }
 
 const ok = { responseCode: '00000', responseDesc: 'Success' };
@@ -656,6 +708,122 @@ const ROWS: Row<unknown>[] = [
       expect(c.listRank).not.toBe(before);
     },
   }),
+  row({
+    name: 'identity list: PersonalController.getListPersonalData',
+    path: Endpoint.identityList,
+    report: 'snackbar',
+    missing: { messageCode: '00000', message: 'Sukses', service: '' },
+    open: async () => {
+      await personalList();
+      return Get.find(PersonalController);
+    },
+    act: (c) => c.getListPersonalData(),
+    failed: (c) => {
+      // The error view with the failure text, besides the snackbar.
+      expect(Nav.current()).toBe('/personal');
+      expect([c.isLoading, c.isError]).toEqual([false, true]);
+      expect(c.message).not.toBe('');
+    },
+    succeeded: (c) => {
+      expect([c.isError, c.listPersonal.length]).toEqual([false, 1]);
+    },
+  }),
+  row({
+    name: 'default identity: PersonalController.setDefaultPersonalData',
+    path: Endpoint.identityDefault,
+    report: 'snackbar',
+    missing: { messageCode: '00000', message: 'Sukses', service: '' },
+    open: async () => {
+      const c = await personalList();
+      return { c, before: c.listPersonal };
+    },
+    act: ({ c }) => c.setDefaultPersonalData(c.listPersonal[0]),
+    failed: ({ c, before }) => {
+      expect(Nav.current()).toBe('/personal');
+      expect(c.listPersonal).toBe(before);
+    },
+    succeeded: () => {
+      expect(Dialogs.top()?.name).toBe('alert');
+    },
+  }),
+  ...(
+    [
+      ['add identity: FormPersonalController.postAddData (POST)', 'new'],
+      ['change identity: FormPersonalController.postAddData (PATCH)', 'saved'],
+    ] as const
+  ).map(([name, entry]) =>
+    row({
+      name,
+      path: Endpoint.identity,
+      report: 'snackbar',
+      missing: { messageCode: '00000', message: 'Sukses', service: '' },
+      open: async () => {
+        const c = await personalForm(entry);
+        const typed = {
+          ...c.form,
+          firstName: 'Rina',
+          lastName: 'Wulandari',
+          identityNumber: `3201 ${seq} 7777`,
+          birthPlace: 'Kota Hujan',
+          email: 'rina.w@example.com',
+          phone: '0812 3333 4444',
+        };
+        for (const [field, text] of Object.entries(typed)) c.onChanged(field as keyof typeof typed, text);
+        return { c, typed };
+      },
+      act: ({ c }) => c.onPressSavePersonalData(),
+      failed: ({ c, typed }) => {
+        expect(Nav.current()).toBe('/personal_data');
+        expect(c.form).toEqual(typed);
+      },
+      succeeded: () => {
+        expect(Dialogs.top()?.name).toBe('alert');
+      },
+    }),
+  ),
+  row({
+    name: 'delete identity: FormPersonalController.deletePersonalData',
+    path: Endpoint.identity,
+    report: 'snackbar',
+    missing: { messageCode: '00000', message: 'Sukses', service: '' },
+    open: () => personalForm('saved'),
+    act: (c) => c.deletePersonalData(c.data.id!),
+    failed: () => {
+      expect(Nav.current()).toBe('/personal_data');
+    },
+    succeeded: () => {
+      expect(Dialogs.top()?.name).toBe('alert');
+    },
+  }),
+  ...(
+    [
+      ['identity types: FormPersonalController.getListTypeId', Endpoint.identityType, 'listTypeId', builtInIdentityTypes],
+      ['nationalities: FormPersonalController.getListNational', Endpoint.nationality, 'listNationality', builtInNationalities],
+      ['salutations: FormPersonalController.getListSalutation', Endpoint.salutation, 'listSalutation', builtInSalutations],
+    ] as const
+  ).map(([name, path, list, builtIn]) =>
+    row({
+      name,
+      path,
+      // Every failure of the reference chain is replaced by the built-in list without a word.
+      report: 'silent',
+      missing: { messageCode: '00000', message: 'Sukses', service: '' },
+      open: () => personalForm('new'),
+      act: async (c) => {
+        const before = c.listSalutation;
+        void c.getListTypeId();
+        await settle(() => c.listSalutation !== before && !Dialogs.isOpen(), 'reference lists');
+      },
+      failed: (c) => {
+        expect(c[list]).toEqual(builtIn());
+        expect(Nav.current()).toBe('/personal_data');
+      },
+      succeeded: (c) => {
+        expect(c[list].length).toBeGreaterThan(0);
+        expect([c.typeId.id, c.nationality.id, c.salutation.id].every(Boolean)).toBe(true);
+      },
+    }),
+  ),
 ];
 
 // ---- running one case ---------------------------------------------------------------------------
