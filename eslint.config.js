@@ -41,6 +41,34 @@ module.exports = defineConfig([
     },
   },
   {
+    // The chunk the dashboard needs stays lean: an icon set's whole glyph map is bundled with it (the community
+    // set's alone is 186 KB), and the web animation player is loaded on demand by LoadingAnimation.web.tsx.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/dialog/DotLottiePlayer.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message: 'Use the MaterialIcons set: this one adds 186 KB to the app chunk.',
+            },
+            {
+              name: '@expo/vector-icons',
+              importNames: ['MaterialCommunityIcons'],
+              message: 'Use the MaterialIcons set: this one adds 186 KB to the app chunk.',
+            },
+            {
+              name: '@lottiefiles/dotlottie-react',
+              message: 'Only src/dialog/DotLottiePlayer.tsx imports the player; it is loaded on demand.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

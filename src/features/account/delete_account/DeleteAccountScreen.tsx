@@ -1,5 +1,5 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../../core/useController';
@@ -36,7 +36,7 @@ function RadioRow({
       style={styles.row}
       testID={testID}
     >
-      <MaterialCommunityIcons name={selected ? 'radiobox-marked' : 'radiobox-blank'} size={24} color={Colors.primary} />
+      <MaterialIcons name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={24} color={Colors.primary} />
       <Text style={styles.rowText}>{label}</Text>
     </Pressable>
   );
@@ -87,11 +87,7 @@ const DeleteAccountScreen = observer(function DeleteAccountScreen() {
           style={styles.row}
           testID="delete-send-email"
         >
-          <MaterialCommunityIcons
-            name={c.sendEmail ? 'checkbox-marked' : 'checkbox-blank-outline'}
-            size={24}
-            color={Colors.primary}
-          />
+          <MaterialIcons name={c.sendEmail ? 'check-box' : 'check-box-outline-blank'} size={24} color={Colors.primary} />
           <Text style={styles.rowText}>{translate('deleteAccountEmail2')}</Text>
         </Pressable>
       </ScrollView>
