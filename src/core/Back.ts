@@ -21,7 +21,10 @@ export function handleBack(source: BackSource = 'system'): boolean {
   const current = Nav.current();
   for (let i = handlers.length - 1; i >= 0; i -= 1) {
     const handler = handlers[i];
-    if (handler.route === current) return handler.fn(source);
+    if (handler.route !== current) continue;
+    if (handler.fn(source)) return true;
+    // The page allows the back action: the route closes, or the app is left from its last route.
+    break;
   }
   if (Nav.canGoBack()) {
     Nav.back();

@@ -171,6 +171,23 @@ describe('the browser history follows the stack', () => {
     removeRule();
   });
 
+  it('a page that allows the back action above another route closes (a second dashboard shows the first)', async () => {
+    start();
+    const removeRule = exitRule();
+    refusals = 1; // the next press is allowed
+    await Nav.offNamed(route('/dashboard'));
+    void Nav.toNamed(route('/news'));
+    await settle();
+    await Nav.offNamedUntilFirst(route('/dashboard'));
+    await settle();
+    expect(Nav.names()).toEqual(['/dashboard', '/dashboard']);
+    tab.go(-1);
+    await settle();
+    expect(Nav.names()).toEqual(['/dashboard']);
+    expect([tab.index, tab.url, tab.leftApp]).toEqual([1, '/dashboard', false]);
+    removeRule();
+  });
+
   it('a long press back over several entries runs the back rule once per step', async () => {
     start();
     await Nav.offNamed(route('/dashboard'));
