@@ -185,6 +185,13 @@ test('web view with two pages: back walks the site back, the next back closes it
   await expect(frame.locator('#to-standings')).toBeVisible();
   await expect(web).toBeVisible();
 
+  // Escape with the focus inside the site's page walks back the same way.
+  await frame.locator('#to-standings').click();
+  await expect(frame.getByText('Kembali ke beranda')).toBeVisible();
+  await frame.locator('body').press('Escape');
+  await expect(frame.locator('#to-standings')).toBeVisible();
+  await expect(web).toBeVisible();
+
   // The home question of the title bar: back closes the question and keeps the page.
   await web.getByTestId('appbar-home').click();
   await expect(shown(page, 'option-yes')).toBeVisible();

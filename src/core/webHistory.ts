@@ -208,15 +208,19 @@ export class WebHistory {
     if (navigation && key) {
       // By key: the steps of pages inside a web view in between are passed over.
       const move = navigation.traverseTo(key);
-      move.committed.catch(() => this.moveFailed());
+      move.committed.catch(() => this.moveFailed(index));
       move.finished.catch(() => undefined);
     } else {
       this.options.history.go(index - this.position);
     }
   }
 
-  private moveFailed(): void {
+  /** A move by key that did not happen (the entry is gone, or another move came first): retry by steps. */
+  private moveFailed(index: number): void {
+    if (this.pending !== index) return;
     this.pending = null;
+    this.keys[index] = undefined;
+    this.sync();
   }
 }
 
