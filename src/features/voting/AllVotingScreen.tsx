@@ -14,13 +14,7 @@ import { cardPicture, type MenuVote } from './model/MenuVote';
 function Card({ card, isVote, height, onPress }: { card: MenuVote; isVote: boolean; height: number; onPress: () => void }) {
   const { title, date } = cardTexts(card, isVote);
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${date}`}
-      style={[styles.card, { height }]}
-      testID="all-voting-card"
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" style={[styles.card, { height }]} testID="all-voting-card">
       <Image source={cardPicture(card.image)} style={styles.picture} contentFit="cover" accessible={false} aria-hidden />
       <View style={styles.texts}>
         <Text style={isVote ? StyleText.textPrimary(15, 700) : StyleText.textBlack(15, 700)} numberOfLines={2}>

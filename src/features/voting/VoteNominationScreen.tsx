@@ -24,13 +24,7 @@ interface CellSize {
 function NomineeCard({ nominee, cell, onPress }: { nominee: VotingNomineeData; cell: CellSize; onPress: () => void }) {
   const { width } = useLayoutSize();
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${nominee.name}, ${nominee.description}`}
-      style={[styles.card, cell]}
-      testID="nominee-card"
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" style={[styles.card, cell]} testID="nominee-card">
       <View style={styles.pictureBox}>
         <WidgetImage uri={nominee.image} width={Math.round(width * 0.3)} height={Math.round(width * 0.5)} />
       </View>

@@ -53,13 +53,7 @@ export function VotingCard({
 }) {
   const { title, date } = cardTexts(card, isVote);
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${date}`}
-      style={[styles.card, { width }]}
-      testID={testID}
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" style={[styles.card, { width }]} testID={testID}>
       <Image
         source={cardPicture(card.image)}
         style={{ width: '100%', height: pictureHeight }}

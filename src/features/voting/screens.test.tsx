@@ -89,7 +89,7 @@ describe('nominee page', () => {
     );
     expect(screen.queryByTestId('nominee-placeholder')).toBeNull();
     expect(screen.getAllByTestId('nominee-card')).toHaveLength(4);
-    expect(screen.getByLabelText('Gol 2, Menit 2')).toBeOnTheScreen();
+    expect(screen.getByText('Menit 2')).toBeOnTheScreen();
   });
 });
 
