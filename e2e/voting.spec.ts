@@ -1,0 +1,175 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { startServer } from '../server/app';
+import { ensureDevWebBuild } from '../tools/webBuild';
+import { expect, openDashboard, skipOnboarding, test } from './fixtures';
+
+const ID = { reqDateTime: '', token: '' };
+const REFUSED_AGAIN = 'Anda sudah memberikan suara pada kategori ini bulan ini.';
+
+/** The element with that test id that is on screen (covered screens stay in the page). */
+function shown(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+interface User {
+  email: string;
+  phone: string;
+  password: string;
+}
+
+/** An active account made straight on the backend. */
+async function activeAccount(request: APIRequestContext, url: string): Promise<User> {
+  const user = { email: `pemilih${Date.now() % 100000}@example.com`, phone: '0817 2000 3000', password: 'rahasia1' };
+  const post = (path: string, data: unknown) => request.post(url + path, { data: { data, identity: ID, service: '' } });
+  await post('/ticket/v1/user/register', {
+    email: user.email,
+    password1: user.password,
+    password2: user.password,
+    phoneNo: user.phone,
+    firstName: 'Pemilih',
+    lastName: 'Uji',
+  });
+  await post('/ticket/v1/user/verification/generate', { email: user.email, function: 'AV', phoneNo: '' });
+  const mails = (await (await request.get(`${url}/__dev/mailbox.json`)).json()) as { to: string; code: string }[];
+  const code = mails.find((m) => m.to === user.email)!.code;
+  await post('/ticket/v1/user/verification/validate', {
+    email: user.email,
+    function: 'AV',
+    validateDateTime: new Date().toISOString(),
+    validateToken: code,
+  });
+  return user;
+}
+
+async function signIn(page: Page, user: User): Promise<void> {
+  await shown(page, 'tab-setting').click();
+  await shown(page, 'setting-login').click();
+  await shown(page, 'login-identity').fill(user.email);
+  await shown(page, 'login-password').fill(user.password);
+  await shown(page, 'login-submit').click();
+  await expect(shown(page, 'login-screen')).toHaveCount(0);
+  await shown(page, 'tab-setting').click();
+  await expect(shown(page, 'setting-logout')).toBeVisible();
+}
+
+/**
+ * The development build's live-reload client reloads the page whenever its socket cannot be opened, and the
+ * development backend does not speak it: a quiet stand-in socket keeps the page from reloading mid-journey.
+ */
+async function quietReloadClient(page: Page): Promise<void> {
+  await page.routeWebSocket(/\/(hot|message)(\?|$)/, () => undefined);
+}
+
+/** A development build opens the overview when the address's path is "/voting_screen". */
+async function openOverview(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/voting_screen`);
+  await expect(shown(page, 'voting-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'voting-loading')).toHaveCount(0);
+}
+
+const voteCard = (page: Page, title: string) =>
+  shown(page, 'voting-vote-cards').getByRole('button', { name: `Nominasi ${title}` });
+
+/** Picks the first nominee and confirms the question; returns the nominee's name. */
+async function voteFirstNominee(page: Page, category: string): Promise<string> {
+  await expect(shown(page, 'nominee-screen')).toBeVisible();
+  const card = shown(page, 'nominee-card').first();
+  await expect(card).toBeVisible();
+  const name = (await card.getByText(/./).first().textContent())!;
+  await card.click();
+  await expect(page.getByText(new RegExp(`^Vote ${name} sebagai ${category} bulan \\S+ \\d{4} \\?$`))).toBeVisible();
+  await shown(page, 'option-yes').click();
+  return name;
+}
+
+test('a release build opened on "/voting_screen" shows the dashboard only', async ({ page, app }) => {
+  await skipOnboarding(page);
+  await page.goto(`${app.url}/voting_screen`);
+  await expect(shown(page, 'dashboard')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('voting-screen')).toHaveCount(0);
+});
+
+test.describe('development build', () => {
+  let url = '';
+  let close: () => Promise<void> = async () => undefined;
+
+  test.beforeAll(async () => {
+    test.setTimeout(300_000);
+    const distDir = ensureDevWebBuild();
+    const dataDir = mkdtempSync(join(tmpdir(), 'zor-e2e-vote-'));
+    const server = await startServer({ port: 0, dataDir, dev: true, quiet: true, distDir });
+    url = server.url;
+    close = async () => {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    };
+  });
+
+  test.afterAll(async () => close());
+
+  test('vote in one category, see the ranking with the choice, and find the category moved; a second vote is refused', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const user = await activeAccount(request, url);
+    await quietReloadClient(page);
+    await openDashboard(page, url);
+    await signIn(page, user);
+    await openOverview(page, url);
+    for (const title of ['Vote Player', 'Vote Young Player', 'Vote Coach', 'Vote Goal']) {
+      await expect(voteCard(page, title)).toBeVisible();
+    }
+    await expect(shown(page, 'voting-best-row')).toHaveCount(0);
+
+    // A second tab keeps the overview as it was before the vote.
+    const stale = await context.newPage();
+    await quietReloadClient(stale);
+    await openOverview(stale, url);
+
+    await voteCard(page, 'Vote Coach').click();
+    const name = await voteFirstNominee(page, 'Best Coach');
+    const success = page.getByRole('alert').filter({ hasText: 'Sukses' });
+    await expect(success).toContainText(name);
+    await success.getByTestId('alert-ok').click();
+
+    await expect(shown(page, 'rank-screen')).toBeVisible();
+    await expect(shown(page, 'rank-choice-name')).toHaveText(name);
+    await expect(shown(page, 'rank-choice-rank')).toHaveText(/^Peringkat \d+ dengan [\d.]+ votes$/);
+
+    // The totals shown are the backend's.
+    const token = await page.evaluate(() => JSON.parse(window.localStorage.getItem('zor.token') ?? '""') as string);
+    const month = await page.evaluate(() => {
+      const d = new Date();
+      const p = new Date(d.getFullYear(), d.getMonth() - 1, 1);
+      return `${String(p.getMonth() + 1).padStart(2, '0')}${p.getFullYear()}`;
+    });
+    const answer = await request.post(`${url}/ticket/v1/vote/rank`, {
+      headers: { Authorization: token ?? '' },
+      data: { data: { category: 'coach', email: user.email, month }, identity: ID, service: '' },
+    });
+    const rows = (await answer.json()).data as { name: string; totalVote: number }[];
+    const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+    await expect(shown(page, 'rank-total')).toHaveText(grouped(rows.reduce((sum, r) => sum + r.totalVote, 0)));
+    await expect(shown(page, 'rank-count')).toHaveText(rows.map((r) => grouped(r.totalVote)));
+    await expect(shown(page, 'rank-name')).toHaveText(rows.map((r) => r.name));
+
+    // The browser's back runs the ranking's own back rule: after a vote it returns "refresh".
+    await page.evaluate(() => window.history.back());
+    await expect(shown(page, 'voting-screen')).toBeVisible();
+    await expect(shown(page, 'voting-best-cards').getByRole('button', { name: 'Best Coach' })).toBeVisible();
+    await expect(voteCard(page, 'Vote Coach')).toHaveCount(0);
+    await expect(voteCard(page, 'Vote Goal')).toBeVisible();
+
+    // The stale tab still offers the category: the backend refuses the second vote with its message.
+    await voteCard(stale, 'Vote Coach').click();
+    await voteFirstNominee(stale, 'Best Coach');
+    const refusal = stale.getByRole('alert').filter({ hasText: 'Gagal' });
+    await expect(refusal).toContainText(REFUSED_AGAIN);
+    await refusal.getByTestId('alert-ok').click();
+    await expect(shown(stale, 'nominee-screen')).toBeVisible();
+  });
+});
