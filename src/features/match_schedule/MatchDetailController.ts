@@ -21,7 +21,7 @@ export class MatchDetailController extends Controller {
 
   override onInit(): void {
     this.argument = Nav.argument('/match_detail');
-    this.matchData = this.argument?.dataMatch;
+    this.matchData = this.argument.dataMatch;
   }
 
   async onPressButtonMatch(): Promise<void> {

@@ -27,7 +27,7 @@ export class MatchScheduleController extends Controller {
 
   override onInit(): void {
     this.argument = Nav.argument('/match_schedule');
-    this.listDate = this.argument?.listData ?? [];
+    this.listDate = this.argument.listData;
     this.tabController = { length: this.listDate.length, index: 0 };
     if (this.listDate.length > 0) void this.getMatchSchedule(0, this.listDate);
   }

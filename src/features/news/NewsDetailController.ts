@@ -25,7 +25,7 @@ export class NewsDetailController extends Controller {
 
   override onInit(): void {
     this.argument = Nav.argument('/news_detail');
-    const news = this.argument?.newsData ?? {};
+    const news = this.argument.newsData;
     this.title = news.TITLE ?? '';
     this.image = news.IMAGE ?? '';
     this.publishDate = news.PUBLISH_DATE ?? '';

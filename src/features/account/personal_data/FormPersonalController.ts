@@ -110,8 +110,8 @@ export class FormPersonalController extends Controller {
   }
 
   override onInit(): void {
-    this.argument = Nav.argument('/personal_data') as FormPersonalArgument | undefined;
-    this.data = this.argument?.personalData ?? PersonalListIdentity.empty();
+    this.argument = Nav.argument('/personal_data');
+    this.data = this.argument.personalData;
     const d = this.data;
     if (d.birthDate) this.birthDate = d.birthDate;
     this.form.birthDate = format(this.birthDate, DISPLAY_DATE_PATTERN);
