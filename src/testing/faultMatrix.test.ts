@@ -92,8 +92,8 @@ interface Row<C> {
   open: () => Promise<C>;
   /** The user's action that makes the call; resolves once the screen has handled the outcome. */
   act: (c: C) => Promise<unknown>;
-  /** The screen after a failure: where it stands, the input kept, its own state. */
-  failed: (c: C) => void;
+  /** The screen after a failure with the user's `text`: where it stands, the input kept, its own state. */
+  failed: (c: C, text: string) => void;
   /** The screen after the same action without the fault. */
   succeeded: (c: C) => Promise<void> | void;
 }
@@ -718,11 +718,10 @@ const ROWS: Row<unknown>[] = [
       return Get.find(PersonalController);
     },
     act: (c) => c.getListPersonalData(),
-    failed: (c) => {
+    failed: (c, text) => {
       // The error view with the failure text, besides the snackbar.
       expect(Nav.current()).toBe('/personal');
-      expect([c.isLoading, c.isError]).toEqual([false, true]);
-      expect(c.message).not.toBe('');
+      expect([c.isLoading, c.isError, c.message]).toEqual([false, true, text]);
     },
     succeeded: (c) => {
       expect([c.isError, c.listPersonal.length]).toEqual([false, 1]);
@@ -949,7 +948,7 @@ describe.each(ROWS.map((r) => [r.name, r] as const))('%s', (_name, r) => {
       await done;
       expect(Dialogs.stack.map((d) => d.name)).toEqual([]);
       expect(shownTexts()).toEqual(r.report === 'snackbar' ? [text] : []);
-      r.failed(c);
+      r.failed(c, text);
     }
 
     // The next attempt without the fault.
