@@ -21,6 +21,7 @@ export const COMPRESSIBLE = new Set([
   '.html',
   '.css',
   '.json',
+  '.webmanifest',
   '.map',
   '.wasm',
   '.svg',
