@@ -206,7 +206,10 @@ test('web view with two pages: back walks the site back, the next back closes it
   await expectPath(page, '/dashboard');
 });
 
-test('Escape is the back key, also with the focus inside a policy document', async ({ page, app }) => {
+test('Escape is the back key, also with the focus inside a policy document; the browser back closes it too', async ({
+  page,
+  app,
+}) => {
   await openDashboard(page, app.url);
   await shown(page, 'tab-setting').click();
   await shown(page, 'setting-policy-faq').click();
@@ -218,6 +221,13 @@ test('Escape is the back key, also with the focus inside a policy document', asy
   await expect(page.getByTestId('local-html-screen')).toHaveCount(0);
   await expect(shown(page, 'setting-screen')).toBeVisible();
   await expectPath(page, '/dashboard');
+
+  // The browser's back closes the viewer the same way.
+  await shown(page, 'setting-policy-faq').click();
+  await expect(documentFrame.getByRole('heading', { name: 'Pertanyaan yang Sering Diajukan' })).toBeVisible();
+  await browserBack(page);
+  await expect(page.getByTestId('local-html-screen')).toHaveCount(0);
+  await expect(shown(page, 'setting-screen')).toBeVisible();
 });
 
 test('live score: pull-to-refresh on the web runs a new pass; a failed match load shows the empty picture', async ({
