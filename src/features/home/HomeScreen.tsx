@@ -6,7 +6,7 @@ import { BodyMenuWidget } from './home_widget/BodyMenuWidget';
 import { HeadingWidget } from './home_widget/HeadingWidget';
 import { MatchScheduleWidget } from './home_widget/MatchScheduleWidget';
 import { MenuHorizontalNewsWidget } from './home_widget/MenuHorizontalNewsWidget';
-import { RefreshScroll } from './home_widget/RefreshScroll';
+import { RefreshScroll } from '../../widgets/RefreshScroll';
 import { TableRankWidget } from './home_widget/TableRankWidget';
 import { VideoHighlightWidget } from './home_widget/VideoHighlightWidget';
 import { HomeController } from './HomeController';

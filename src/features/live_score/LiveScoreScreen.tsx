@@ -8,7 +8,7 @@ import { Colors } from '../../widgets/colors';
 import { ClubLogo } from '../../league/pictures';
 import { scoreText } from '../../league/display';
 import type { LiveScoreData } from '../../league/model/LiveScoreData';
-import { RefreshScroll } from '../home/home_widget/RefreshScroll';
+import { RefreshScroll } from '../../widgets/RefreshScroll';
 import { LiveScoreController } from './LiveScoreController';
 import { NoLiveScorePicture } from './NoLiveScorePicture';
 import { useLayoutSize } from '../../widgets/layoutSize';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type PointerEvent } from 'react-native';
-import { Colors } from '../../../widgets/colors';
+import { Colors } from './colors';
 import type { RefreshScrollProps } from './RefreshScroll';
 
 /** How far the page must be pulled down past its top before letting go refreshes it. */
