@@ -17,7 +17,8 @@ export const test = base.extend<object, { app: AppServer }>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const dataDir = mkdtempSync(join(tmpdir(), 'zor-e2e-'));
-      const server = await startServer({ port: 0, dataDir, dev: true, quiet: true, distDir: 'dist' });
+      // A cheap password hash keeps the journeys' sign-ins fast.
+      const server = await startServer({ port: 0, dataDir, dev: true, quiet: true, distDir: 'dist', limits: { hashCost: 10 } });
       await use({ url: server.url });
       await server.close();
       rmSync(dataDir, { recursive: true, force: true });

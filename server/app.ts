@@ -8,20 +8,35 @@ import path from 'node:path';
 import type { Ctx } from './context';
 import { openDatabase } from './db';
 import { FaultStore, applyFault } from './faults';
-import { ApiError, CODES, InvalidLogin, failureBody, invalidLoginBody, type RouteShape } from './http';
+import { ApiError, CODES, InvalidLogin, failureBody, invalidLoginBody } from './http';
+import { Throttle, resolveLimits, type Limits } from './limits';
+import { Passwords } from './passwords';
 import { accountRoutes } from './routes/account';
 import { devRoutes } from './routes/dev';
 import { identityRoutes } from './routes/identity';
 import { leagueRoutes } from './routes/league';
-import { siteRoutes } from './routes/sites';
+import { mediaRoutes, siteRoutes } from './routes/sites';
 import { voteRoutes } from './routes/vote';
 import { isServicePath, registerWebFiles, revalidateServiceAnswers } from './webFiles';
+import { clientErrorHandler, originList, securityHooks, shapeFor, siteHooks, wrongMethod } from './security';
 
 export const DEFAULT_STATIC_TOKEN = '3f6c2a9e-5b1d-4c8e-9a7f-2d4b6e8c1a05';
 
 export interface ServerOptions {
   port?: number;
+  /** Port of the outside sites; default the next port after `port` (the app's development settings expect it there). */
+  sitesPort?: number;
   host?: string;
+  /** Origin handed out in addresses; default PUBLIC_ORIGIN, else http://<host>:<port>. */
+  publicOrigin?: string;
+  /** Origin of the outside sites in addresses; default SITES_ORIGIN, else http://<host>:<sitesPort>. */
+  sitesOrigin?: string;
+  /** The static token; default STATIC_TOKEN, else the development token (refused when `dev` is false). */
+  staticToken?: string;
+  /** Guessing limits and the password hash cost (tests lower the cost). */
+  limits?: Partial<Limits>;
+  /** Clock of the guessing limits (tests move it past a pause). */
+  clock?: () => number;
   dataDir?: string;
   dev?: boolean;
   distDir?: string;
@@ -33,15 +48,11 @@ export interface ServerOptions {
 export interface RunningServer {
   url: string;
   port: number;
+  /** Address of the outside sites (a port of their own). */
+  sitesUrl: string;
+  sitesPort: number;
   close(): Promise<void>;
 }
-
-const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'GET, POST, PATCH, DELETE, OPTIONS',
-  'access-control-allow-headers': 'Authorization, Content-Type, Accept',
-  'access-control-max-age': '600',
-};
 
 const PLACEHOLDER_PAGE = `<!DOCTYPE html><html lang="id"><head><meta charset="utf-8"><title>ZOR Superapp</title></head>
 <body style="font-family:sans-serif;padding:24px"><h1>ZOR Superapp</h1><p>Aplikasi web belum dibangun. Jalankan <code>npm start</code> untuk membangunnya.</p></body></html>`;
@@ -63,22 +74,44 @@ function parserMessage(err: FastifyError): string {
   }
 }
 
-export async function buildApp(opts: ServerOptions = {}): Promise<{ app: FastifyInstance; ctx: Ctx }> {
+export async function buildApp(opts: ServerOptions = {}): Promise<{ app: FastifyInstance; sites: FastifyInstance; ctx: Ctx }> {
   const dev = opts.dev ?? process.env.NODE_ENV !== 'production';
+  const staticToken = opts.staticToken || process.env.STATIC_TOKEN || DEFAULT_STATIC_TOKEN;
+  if (!dev && staticToken === DEFAULT_STATIC_TOKEN) {
+    throw new Error('Mode produksi menolak token statis bawaan pengembangan: setel STATIC_TOKEN ke UUID milik rilis ini.');
+  }
   const dataDir = path.resolve(opts.dataDir ?? process.env.DATA_DIR ?? '.data');
   const distDir = path.resolve(opts.distDir ?? 'dist');
+  const limits = resolveLimits(opts.limits);
+  const db = openDatabase(dataDir);
+  const clock = opts.clock ?? Date.now;
   const ctx: Ctx = {
-    db: openDatabase(dataDir),
-    staticToken: process.env.STATIC_TOKEN || DEFAULT_STATIC_TOKEN,
+    db,
+    staticToken,
     sessionTtlMs: envInt('SESSION_TTL_SECONDS', 7 * 24 * 3600) * 1000,
     codeTtlMs: envInt('CODE_TTL_SECONDS', 600) * 1000,
     dev,
     faults: new FaultStore(),
     shop: { open: true },
     now: opts.now ?? Date.now,
+    // Filled in by startServer once the ports are known.
+    origins: {
+      public: originList(opts.publicOrigin ?? process.env.PUBLIC_ORIGIN)[0] ?? 'http://127.0.0.1',
+      sites: originList(opts.sitesOrigin ?? process.env.SITES_ORIGIN)[0] ?? 'http://127.0.0.1',
+      app: originList(process.env.APP_ORIGINS),
+    },
+    limits,
+    throttle: new Throttle(db, clock),
+    passwords: new Passwords(limits.hashCost, limits.hashConcurrency),
   };
 
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  let built: FastifyInstance | undefined;
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, clientErrorHandler: clientErrorHandler(() => built) });
+  built = app;
+  securityHooks(app, ctx, {
+    frameOrigins: originList(process.env.FRAME_ORIGINS),
+    imageOrigins: originList(process.env.IMAGE_ORIGINS),
+  });
 
   // Every body is read as text and parsed as JSON whatever its declared type; a bad one is refused with 400.
   app.removeAllContentTypeParsers();
@@ -95,7 +128,6 @@ export async function buildApp(opts: ServerOptions = {}): Promise<{ app: Fastify
   });
 
   app.addHook('onRequest', async (req, reply) => {
-    reply.headers(CORS_HEADERS);
     if (req.method === 'OPTIONS') {
       return reply.code(204).send();
     }
@@ -112,7 +144,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<{ app: Fastify
   }
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
-    const shape = (req.routeOptions.config as { shape?: RouteShape } | undefined)?.shape;
+    const shape = shapeFor(app, req);
     if (err instanceof InvalidLogin) return reply.code(401).send(invalidLoginBody());
     let http: number;
     let code: string;
@@ -139,7 +171,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<{ app: Fastify
   identityRoutes(app, ctx);
   voteRoutes(app, ctx);
   leagueRoutes(app, ctx);
-  siteRoutes(app, ctx);
+  mediaRoutes(app, ctx);
   if (dev) devRoutes(app, ctx);
 
   const indexFile = path.join(distDir, 'index.html');
@@ -151,6 +183,8 @@ export async function buildApp(opts: ServerOptions = {}): Promise<{ app: Fastify
 
   app.setNotFoundHandler((req, reply) => {
     const p = req.url.split('?')[0];
+    const other = wrongMethod(app, req);
+    if (other) return reply.code(405).header('allow', other.methods.join(', ')).send(other.body);
     const isApi = isServicePath(p);
     // Page addresses of the web app (no file extension) get its index page, for HEAD as for GET.
     const read = req.method === 'GET' || req.method === 'HEAD';
@@ -160,22 +194,66 @@ export async function buildApp(opts: ServerOptions = {}): Promise<{ app: Fastify
     return reply.code(404).send({ message: `Alamat ${req.method} ${p} tidak dikenal.` });
   });
 
+  const sites = Fastify({ logger: false, bodyLimit: 64 * 1024 });
+  siteHooks(sites, ctx);
+  siteRoutes(sites, ctx);
+  sites.setNotFoundHandler((req, reply) =>
+    reply
+      .code(404)
+      .type('text/html; charset=utf-8')
+      .send('<!DOCTYPE html><html lang="id"><title>Tidak ditemukan</title><p>Halaman tidak ditemukan.</p></html>'),
+  );
+
   app.addHook('onClose', async () => {
+    await sites.close();
     ctx.db.close();
   });
-  return { app, ctx };
+  return { app, sites, ctx };
 }
 
+function listenError(error: unknown): boolean {
+  return (error as NodeJS.ErrnoException)?.code === 'EADDRINUSE';
+}
+
+/**
+ * Starts the app's port and the outside sites' port. With port 0 a free pair of neighbouring ports is
+ * taken, so the sites sit on the next port as the app's development settings expect.
+ */
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
-  const { app } = await buildApp(opts);
+  const { app, sites, ctx } = await buildApp(opts);
   const host = opts.host ?? '127.0.0.1';
-  await app.listen({ port: opts.port ?? 8787, host });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : (opts.port ?? 8787);
+  const wanted = opts.port ?? 8787;
+  let port = 0;
+  let sitesPort = 0;
+  for (let attempt = 0; ; attempt += 1) {
+    await app.listen({ port: wanted, host });
+    const address = app.server.address();
+    port = typeof address === 'object' && address ? address.port : wanted;
+    sitesPort = opts.sitesPort ?? port + 1;
+    try {
+      await sites.listen({ port: sitesPort, host });
+      const sitesAddress = sites.server.address();
+      if (typeof sitesAddress === 'object' && sitesAddress) sitesPort = sitesAddress.port;
+      break;
+    } catch (error) {
+      if (wanted !== 0 || opts.sitesPort !== undefined || attempt >= 20 || !listenError(error)) {
+        await app.close();
+        throw error;
+      }
+      // Another port pair: close the app's listener only (its hooks and database stay).
+      await new Promise<void>((resolve) => app.server.close(() => resolve()));
+    }
+  }
   const shownHost = host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? '127.0.0.1' : host;
+  const url = `http://${shownHost}:${port}`;
+  const sitesUrl = `http://${shownHost}:${sitesPort}`;
+  if (!originList(opts.publicOrigin ?? process.env.PUBLIC_ORIGIN)[0]) ctx.origins.public = url;
+  if (!originList(opts.sitesOrigin ?? process.env.SITES_ORIGIN)[0]) ctx.origins.sites = sitesUrl;
   return {
-    url: `http://${shownHost}:${port}`,
+    url,
     port,
+    sitesUrl,
+    sitesPort,
     close: () => app.close(),
   };
 }

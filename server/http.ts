@@ -24,6 +24,9 @@ export const CODES = {
   badRequest: '00400',
   forbidden: '00403',
   notFound: '00404',
+  wrongMethod: '00405',
+  urlTooLong: '00414',
+  tooMany: '00429',
   simulated: '00500',
   internal: '09999',
 } as const;
@@ -197,15 +200,29 @@ export function sameUser(user: SessionUser, email: string): void {
   }
 }
 
-/** Origin of the request as the client sees it, for absolute addresses in answers. */
-export function originOf(req: FastifyRequest): string {
-  const host = req.headers.host ?? '';
-  const safe = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9a-fA-F:.]+\](:\d{1,5})?$/.test(host) ? host : `127.0.0.1`;
-  return `${req.protocol}://${safe}`;
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The configured origins of the server that answers (set for every request). */
+    origins: { public: string; sites: string };
+  }
 }
 
-export function withOrigin(text: string, origin: string): string {
-  return text.split('{origin}').join(origin);
+/** The backend's configured public origin, for absolute addresses in answers; never the request's Host. */
+export function originOf(req: FastifyRequest): string {
+  return req.origins.public;
+}
+
+/** The configured origin of the outside sites of development (league site, store, booking, video). */
+export function sitesOriginOf(req: FastifyRequest): string {
+  return req.origins.sites;
+}
+
+/**
+ * Fills the "{origin}" placeholders of stored texts: pages of the outside sites ("{origin}/site/...") go to
+ * the sites' origin, everything else (pictures) to the public origin.
+ */
+export function withOrigin(text: string, origins: { public: string; sites: string }): string {
+  return text.split('{origin}/site/').join(`${origins.sites}/site/`).split('{origin}').join(origins.public);
 }
 
 export function sendHtml(reply: FastifyReply, html: string, status = 200) {

@@ -1,6 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
 import type { RouteShape } from './http';
 
+interface Registered {
+  methods: string[];
+  shape: RouteShape;
+}
+
+const registry = new WeakMap<FastifyInstance, Map<string, Registered>>();
+
 /** Registers an API route; its shape tells the error handler how to answer a refusal of this route. */
 export function route(
   app: FastifyInstance,
@@ -9,6 +16,11 @@ export function route(
   shape: RouteShape,
   handler: (req: FastifyRequest, reply: FastifyReply) => unknown,
 ): void {
+  let paths = registry.get(app);
+  if (!paths) registry.set(app, (paths = new Map()));
+  const known = paths.get(url);
+  if (known) known.methods.push(method);
+  else paths.set(url, { methods: [method], shape });
   app.route({
     method,
     url,
@@ -18,4 +30,9 @@ export function route(
       return reply.sent ? reply : reply.send(body);
     },
   });
+}
+
+/** The API route registered for a path (any method): its methods and refusal shape. */
+export function registeredRoute(app: FastifyInstance, path: string): Registered | undefined {
+  return registry.get(app)?.get(path);
 }

@@ -20,13 +20,16 @@ function buildWebIfStale(): void {
 async function main(): Promise<void> {
   buildWebIfStale();
   const port = Number(process.env.PORT ?? 8787);
+  const sitesPort = process.env.SITES_PORT === undefined ? undefined : Number(process.env.SITES_PORT);
   const server = await startServer({
     port: Number.isInteger(port) && port >= 0 ? port : 8787,
+    sitesPort: sitesPort !== undefined && Number.isInteger(sitesPort) && sitesPort >= 0 ? sitesPort : undefined,
     dataDir: process.env.DATA_DIR ?? path.join(root, '.data'),
     distDir: path.join(root, 'dist'),
   });
   const dev = process.env.NODE_ENV !== 'production';
   console.log(`ZOR Superapp (backend pengembangan) berjalan di ${server.url}`);
+  console.log(`Situs luar pengembangan (liga, toko, pemesanan, video): ${server.sitesUrl}`);
   if (dev) console.log(`Kotak surat pengembangan: ${server.url}/__dev/mailbox`);
   const stop = stopOnSignal(() => server.close());
   process.on('SIGINT', () => stop('SIGINT'));
@@ -34,6 +37,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((err) => {
-  console.error(err);
+  console.error(err instanceof Error ? err.message : err);
   process.exit(1);
 });

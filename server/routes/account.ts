@@ -19,7 +19,8 @@ import {
   topOk,
   type RouteShape,
 } from '../http';
-import { codeHash, dummyHash, hashPassword, newCode, verifyPassword } from '../passwords';
+import { minutesText } from '../limits';
+import { codeHash, newCode } from '../passwords';
 import { route } from '../route';
 import { parseDateTime } from '../time';
 
@@ -80,8 +81,50 @@ function functionText(d: Record<string, unknown>): (typeof FUNCTIONS)[number] {
   return f as (typeof FUNCTIONS)[number];
 }
 
+/** A refusal while a limit holds: HTTP 429 in the endpoint's envelope, telling how long to wait. */
+function paused(message: string, ms: number): ApiError {
+  return new ApiError(429, CODES.tooMany, `${message} Silakan coba lagi dalam ${minutesText(ms)}.`);
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const LOGIN_PAUSED = 'Terlalu banyak percobaan masuk yang gagal.';
+const CODE_PAUSED = 'Terlalu banyak kode verifikasi yang salah.';
+const CODE_REQUESTS_PAUSED = 'Terlalu banyak permintaan kode verifikasi.';
+
 export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
-  const { db } = ctx;
+  const { db, throttle, limits, passwords } = ctx;
+
+  /**
+   * Checks the password of a sign-in (or a deletion) under the guessing limits of the account and the
+   * client address. The try is counted before the hash is computed, so a burst of parallel guesses is
+   * counted in full; a right password takes it back.
+   */
+  async function checkPassword(accountKey: string, address: string, password: string, stored: string | undefined) {
+    const addressKey = `a:${address}`;
+    const wait = Math.max(
+      throttle.pausedFor('login-account', accountKey, limits.loginAccount),
+      throttle.pausedFor('login-address', addressKey, limits.loginAddress),
+    );
+    if (wait > 0) throw paused(LOGIN_PAUSED, wait);
+    throttle.add('login-account', accountKey);
+    const addressTry = throttle.add('login-address', addressKey);
+    const matches = await passwords.verify(password, stored ?? (await passwords.dummyHash()));
+    if (matches && stored !== undefined) {
+      throttle.clear('login-account', accountKey);
+      throttle.remove(addressTry);
+      return undefined;
+    }
+    const failures = throttle.count('login-account', accountKey, limits.loginAccount);
+    if (failures > 2) await delay(limits.loginSlowdownMs * (failures - 2));
+    const left = limits.loginAccount.max - failures;
+    const addressWait = throttle.pausedFor('login-address', addressKey, limits.loginAddress);
+    if (left <= 0 || addressWait > 0) {
+      throw paused(LOGIN_PAUSED, Math.max(throttle.pausedFor('login-account', accountKey, limits.loginAccount), addressWait));
+    }
+    return left;
+  }
+
   const top: RouteShape = { envelope: 'top' };
   const loginShape: RouteShape = { envelope: 'top', failExtra: () => ({ data: accountData(null) }) };
 
@@ -105,8 +148,15 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (!DIGITS_SPACES_RE.test(phone)) throw bad('Nomor ponsel hanya boleh berisi angka dan spasi.');
       user = byPhone.get(phone.replace(/ /g, '')) as UserRow | undefined;
     }
-    const matches = await verifyPassword(password, user?.pass_hash ?? (await dummyHash()));
-    if (!user || !matches) throw new ApiError(422, CODES.wrongCredentials, 'E-mail/nomor ponsel atau sandi salah.');
+    const accountKey = user ? `u:${user.id}` : email ? `e:${email}` : `p:${phone.replace(/ /g, '')}`;
+    const left = await checkPassword(accountKey, req.ip, password, user?.pass_hash);
+    if (!user || left !== undefined) {
+      const warning = left !== undefined && left <= 2 ? ` Sisa percobaan sebelum dijeda: ${left}.` : '';
+      throw new ApiError(422, CODES.wrongCredentials, `E-mail/nomor ponsel atau sandi salah.${warning}`);
+    }
+    if (passwords.isWeaker(user.pass_hash)) {
+      db.prepare('UPDATE users SET pass_hash = ? WHERE id = ?').run(await passwords.hash(password), user.id);
+    }
     if (!user.active) {
       return {
         messageCode: CODES.inactive,
@@ -139,7 +189,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (phone.length < 10) throw bad('Nomor ponsel minimal 10 karakter.');
     const firstName = text(d, 'firstName', 'data.firstName', { required: true, max: 100, label: 'Nama depan' }).trim();
     const lastName = text(d, 'lastName', 'data.lastName', { required: true, max: 100, label: 'Nama belakang' }).trim();
-    const hash = await hashPassword(password);
+    const hash = await passwords.hash(password);
     const id = db.transaction(() => {
       if (byEmail.get(email))
         throw new ApiError(409, CODES.taken, 'E-mail sudah terdaftar. Silakan masuk atau gunakan e-mail lain.');
@@ -170,6 +220,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (fn !== 'AV' && !user.active) {
       throw new ApiError(409, CODES.inactive, 'Akun belum aktif. Silakan masuk untuk mengaktifkan akun Anda.');
     }
+    const failuresWait = throttle.pausedFor('code-failure', email, limits.codeFailures);
+    if (failuresWait > 0) throw paused(CODE_PAUSED, failuresWait);
+    const requestKey = `${email} ${fn}`;
+    const requestsWait = throttle.pausedFor('code-request', requestKey, limits.codeRequests);
+    if (requestsWait > 0) throw paused(CODE_REQUESTS_PAUSED, requestsWait);
+    throttle.add('code-request', requestKey);
     const code = newCode();
     const salt = randomToken(12);
     const now = Date.now();
@@ -183,12 +239,15 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
         now,
         now + ctx.codeTtlMs,
       );
-      db.prepare('INSERT INTO outbox (to_addr, code, function, sent_at) VALUES (?, ?, ?, ?)').run(
-        email,
-        code,
-        fn,
-        new Date(now).toISOString(),
-      );
+      // The mailbox is a development tool: in production the code is only ever in the mail.
+      if (ctx.dev) {
+        db.prepare('INSERT INTO outbox (to_addr, code, function, sent_at) VALUES (?, ?, ?, ?)').run(
+          email,
+          code,
+          fn,
+          new Date(now).toISOString(),
+        );
+      }
     })();
     return topOk(req, 'Kode verifikasi telah dikirim ke e-mail Anda.');
   });
@@ -203,6 +262,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (at.trim() !== '' && !parseDateTime(at)) throw bad('"data.validateDateTime" bukan tanggal-waktu ISO-8601.');
     const code = text(d, 'validateToken', 'data.validateToken', { required: true, max: 20 }).trim();
     if (!/^\d{6}$/.test(code)) throw bad('Kode verifikasi terdiri dari 6 angka.');
+    const wait = throttle.pausedFor('code-failure', email, limits.codeFailures);
+    if (wait > 0) throw paused(CODE_PAUSED, wait);
     const now = Date.now();
     // The outcome is decided inside the transaction and refused after it, so a counted wrong try is kept.
     const outcome = db.transaction((): { code: string; message: string; http: number } => {
@@ -217,6 +278,15 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (codeHash(code, row.salt) !== row.code_hash) {
         const tries = row.attempts + 1;
         db.prepare('UPDATE codes SET attempts = ?, closed = ? WHERE id = ?').run(tries, tries >= MAX_TRIES ? 1 : 0, row.id);
+        throttle.add('code-failure', email);
+        const accountWait = throttle.pausedFor('code-failure', email, limits.codeFailures);
+        if (accountWait > 0) {
+          return {
+            http: 429,
+            code: CODES.tooMany,
+            message: `${CODE_PAUSED} Silakan coba lagi dalam ${minutesText(accountWait)}.`,
+          };
+        }
         if (tries >= MAX_TRIES) {
           return { http: 422, code: CODES.codeLocked, message: 'Terlalu banyak percobaan yang salah. Silakan minta kode baru.' };
         }
@@ -240,17 +310,29 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const email = emailText(d, 'email', 'data.email');
     const password = newPasswordPair(d);
     const findGrant = db.prepare(
-      `SELECT id FROM codes WHERE email = ? AND function IN ('FP', 'CP') AND validated_at IS NOT NULL AND validated_at > ?
+      `SELECT id, function FROM codes WHERE email = ? AND function IN ('FP', 'CP') AND validated_at IS NOT NULL AND validated_at > ?
        AND consumed_at IS NULL ORDER BY id DESC LIMIT 1`,
     );
     const refuse = () => new ApiError(403, CODES.resetNotAllowed, 'Verifikasi kode terlebih dahulu sebelum mengganti sandi.');
     if (!findGrant.get(email, Date.now() - RESET_WINDOW_MS)) throw refuse();
-    const hash = await hashPassword(password);
+    const hash = await passwords.hash(password);
+    // The session the change was made from (the settings' change sends it); a forgotten password has none.
+    const current = sha256((req.headers.authorization ?? '').trim());
     db.transaction(() => {
-      const grant = findGrant.get(email, Date.now() - RESET_WINDOW_MS) as { id: number } | undefined;
+      const grant = findGrant.get(email, Date.now() - RESET_WINDOW_MS) as { id: number; function: string } | undefined;
       if (!grant) throw refuse();
+      const user = byEmail.get(email) as UserRow;
       db.prepare('UPDATE codes SET consumed_at = ? WHERE id = ?').run(Date.now(), grant.id);
-      db.prepare('UPDATE users SET pass_hash = ? WHERE email = ?').run(hash, email);
+      db.prepare('UPDATE users SET pass_hash = ? WHERE id = ?').run(hash, user.id);
+      // A new password ends the sessions made with the old one: all of them after a forgotten password,
+      // all but the current one after a change from the settings.
+      if (grant.function === 'CP') {
+        db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?').run(user.id, current);
+      } else {
+        db.prepare('DELETE FROM sessions WHERE user_id = ?').run(user.id);
+      }
+      db.prepare('DELETE FROM shop_sessions WHERE user_id = ?').run(user.id);
+      throttle.clear('login-account', `u:${user.id}`);
     })();
     return topOk(req, 'Sandi berhasil diganti.');
   });
@@ -269,7 +351,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const note = text(notes, 'notes', 'data.userNotes.notes', { max: 5000, label: 'Catatan' });
     if (userId !== user.id) throw new ApiError(403, CODES.forbidden, 'Akun tidak sesuai dengan sesi yang sedang masuk.');
     const row = db.prepare('SELECT pass_hash FROM users WHERE id = ?').get(user.id) as { pass_hash: string };
-    if (!(await verifyPassword(password, row.pass_hash))) throw new ApiError(422, CODES.wrongCredentials, 'Sandi salah.');
+    if ((await checkPassword(`u:${user.id}`, req.ip, password, row.pass_hash)) !== undefined) {
+      throw new ApiError(422, CODES.wrongCredentials, 'Sandi salah.');
+    }
     const nowIso = new Date().toISOString();
     db.transaction(() => {
       db.prepare('INSERT INTO deactivations (user_id, reason, notes, send_email, at) VALUES (?, ?, ?, ?, ?)').run(

@@ -12,7 +12,7 @@ import {
   integer,
   isObj,
   member,
-  originOf,
+  sitesOriginOf,
   randomToken,
   requireUser,
   sameUser,
@@ -368,7 +368,7 @@ export function identityRoutes(app: FastifyInstance, ctx: Ctx): void {
         Date.now() + SHOP_SESSION_MS,
       );
     })();
-    return { status: statusOk('Berhasil.'), result: { url: `${originOf(req)}/site/store/?session=${session}` } };
+    return { status: statusOk('Berhasil.'), result: { url: `${sitesOriginOf(req)}/site/store/?session=${session}` } };
   });
 }
 

@@ -10,7 +10,6 @@ import {
   integer,
   isObj,
   member,
-  originOf,
   requireStatic,
   statusOk,
   text,
@@ -76,7 +75,7 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
       .sort((x, y) => x.startMs - y.startMs || x.id - y.id);
   }
 
-  const matchData = (m: TimedMatch, origin: string) => ({
+  const matchData = (m: TimedMatch, origin: FastifyRequest['origins']) => ({
     home: m.home,
     away: m.away,
     date: formatDateTime(m.clock),
@@ -111,7 +110,7 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
     (req) => {
       guard(req);
       checkIdentity(bodyObj(req));
-      const origin = originOf(req);
+      const origin = req.origins;
       const rows = db.prepare("SELECT * FROM banners WHERE active = 'Y' ORDER BY id").all() as Record<string, string>[];
       return {
         status: statusOk('Success', { responseMessage: 'Berhasil mengambil banner', stacktrace: '' }),
@@ -131,7 +130,7 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   route(app, 'POST', '/ticket-ext/v1/zor/news/page', pageShape, (req) => {
     const { limit, page } = paged(req);
-    const origin = originOf(req);
+    const origin = req.origins;
     const total = (db.prepare('SELECT COUNT(*) AS n FROM news').get() as { n: number }).n;
     const rows = db
       .prepare('SELECT * FROM news ORDER BY published_at DESC, id LIMIT ? OFFSET ?')
@@ -180,7 +179,7 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
   route(app, 'POST', '/ticket-ext/v1/zor/retrievematch', { envelope: 'status', failExtra: () => ({ data: [] }) }, (req) => {
     const day = startDate(req);
     const now = ctx.now();
-    const origin = originOf(req);
+    const origin = req.origins;
     let list = timedMatches(now);
     if (day === '') {
       // Upcoming: the matches being played and those still to come, the next ten.
@@ -290,7 +289,7 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (!row) throw new ApiError(404, CODES.notFound, `Dokumen kebijakan "${type}" tidak ditemukan.`);
       return {
         status: statusOk('Success'),
-        data: { code: row.code, type: row.type, content: withOrigin(row.content, originOf(req)) },
+        data: { code: row.code, type: row.type, content: withOrigin(row.content, req.origins) },
         service: '',
       };
     },

@@ -1,4 +1,7 @@
-/** The outside sites as they look in development: booking pages, league site, fan store, video site, pictures. */
+/**
+ * The outside sites as they look in development: booking pages, league site, fan store, video site. They are
+ * served on an origin of their own (a second port), as they are in production, never on the app's origin.
+ */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context';
 import { escapeHtml, sendHtml, sha256 } from '../http';
@@ -164,8 +167,11 @@ export function siteRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/site/img/fallback.png', (_req, reply) => png(reply, fallbackPng()));
+}
 
-  // Pictures the seed refers to.
+/** Pictures the seed refers to: the backend's own pictures, on its public origin. */
+export function mediaRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { db } = ctx;
   app.get('/media/news/:name', (req, reply) => {
     const m = /^(\d{1,4})(?:-([a-z]))?\.png$/.exec((req.params as { name: string }).name);
     if (!m) return reply.code(404).type('text/plain').send('Gambar tidak ditemukan');

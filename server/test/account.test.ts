@@ -125,13 +125,13 @@ describe('password reset', () => {
 
     assert.equal((await s.login({ email: 'ani@example.com' })).body.messageCode, '00002');
     assert.equal((await s.login({ email: 'ani@example.com' }, 'barubaru')).body.messageCode, '00000');
-    // The session that existed stays valid (a password change does not sign out).
+    // A forgotten password ends every session made with the old one.
     const list = await s.post(
       '/ticket/v1/user/identity/list',
       { data: { email: 'ani@example.com' }, identity: ID, service: '' },
       me.token,
     );
-    assert.equal(list.status, 200);
+    assert.equal(list.status, 401);
 
     await s.generate('ani@example.com', 'CP');
     assert.equal(

@@ -76,13 +76,13 @@ describe('fault switch', () => {
     const pre = await fetch(s.url + BANNER, {
       method: 'OPTIONS',
       headers: {
-        origin: 'http://192.168.1.20:8081',
+        origin: s.url,
         'access-control-request-method': 'DELETE',
         'access-control-request-headers': 'authorization',
       },
     });
     assert.equal(pre.status, 204);
-    assert.equal(pre.headers.get('access-control-allow-origin'), '*');
+    assert.equal(pre.headers.get('access-control-allow-origin'), s.url);
     assert.match(pre.headers.get('access-control-allow-methods')!, /PATCH/);
     assert.match(pre.headers.get('access-control-allow-headers')!, /Authorization/);
     assert.equal((await banner()).status, 503);
@@ -108,7 +108,7 @@ describe('mailbox', () => {
 });
 
 test('production mode has no development tools', async () => {
-  const prod = await TestServer.start({ dev: false });
+  const prod = await TestServer.start({ dev: false, staticToken: '0b7e4c1d-2a3f-4e5b-8c9d-6f1a2b3c4d5e' });
   try {
     for (const p of ['/__dev/mailbox', '/__dev/mailbox.json', '/__dev/faults'])
       assert.equal((await prod.call('GET', p)).status, 404, p);

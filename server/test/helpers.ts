@@ -6,6 +6,8 @@ import { DEFAULT_STATIC_TOKEN, startServer, type RunningServer, type ServerOptio
 
 export const STATIC = `Bearer ${DEFAULT_STATIC_TOKEN}`;
 export const ID = { reqDateTime: '', token: '' };
+/** log2 of scrypt's N in tests (the server's own is 17). */
+export const TEST_HASH_COST = 10;
 
 export interface Answer {
   status: number;
@@ -23,7 +25,15 @@ export class TestServer {
 
   static async start(opts: ServerOptions = {}): Promise<TestServer> {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zor-test-'));
-    const server = await startServer({ port: 0, dataDir: dir, quiet: true, distDir: path.join(dir, 'no-dist'), ...opts });
+    const server = await startServer({
+      port: 0,
+      dataDir: dir,
+      quiet: true,
+      distDir: path.join(dir, 'no-dist'),
+      ...opts,
+      // A cheap password hash keeps the many sign-ins of the tests fast; the attack tests set their own limits.
+      limits: { hashCost: TEST_HASH_COST, ...opts.limits },
+    });
     return new TestServer(server, dir);
   }
 
@@ -31,13 +41,24 @@ export class TestServer {
     return this.server.url;
   }
 
+  /** Address of the outside sites' own port. */
+  get sitesUrl(): string {
+    return this.server.sitesUrl;
+  }
+
+  /** A GET on the outside sites' port. */
+  async site(p: string): Promise<{ status: number; text: string; headers: Headers }> {
+    const res = await fetch(this.sitesUrl + p);
+    return { status: res.status, text: await res.text(), headers: res.headers };
+  }
+
   async close(): Promise<void> {
     await this.server.close();
     fs.rmSync(this.dir, { recursive: true, force: true });
   }
 
-  async call(method: string, p: string, body?: unknown, auth?: string): Promise<Answer> {
-    const headers: Record<string, string> = {};
+  async call(method: string, p: string, body?: unknown, auth?: string, extra: Record<string, string> = {}): Promise<Answer> {
+    const headers: Record<string, string> = { ...extra };
     if (body !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
     if (auth !== undefined) headers.authorization = auth;
     const res = await fetch(this.url + p, {

@@ -213,12 +213,12 @@ describe('fan store sign-in', () => {
     const res = await s.post('/ticket/v1/integration/ecommerce/login/', body, me.token);
     assert.equal(res.body.status.responseCode, '00000');
     const url = new URL(res.body.result.url);
-    assert.equal(url.origin, s.url);
+    assert.equal(url.origin, s.sitesUrl);
     assert.equal(url.pathname, '/site/store/');
     assert.ok(!res.body.result.url.includes(me.token), 'the user token never goes into the address');
-    const page = await s.call('GET', url.pathname + url.search);
+    const page = await s.site(url.pathname + url.search);
     assert.match(page.text, /Halo, Sari!/);
-    assert.match((await s.call('GET', '/site/store/?session=nope')).text, /tidak berlaku/);
+    assert.match((await s.site('/site/store/?session=nope')).text, /tidak berlaku/);
 
     assert.equal(
       (await s.post('/ticket/v1/integration/ecommerce/login/', { parameter: { data: { email: me.email } } }, me.token)).status,

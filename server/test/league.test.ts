@@ -50,7 +50,7 @@ describe('league content', () => {
     assert.deepEqual(Object.keys(res.body.status), ['responseCode', 'responseDesc', 'responseMessage', 'stacktrace']);
     const banners = res.body.data;
     assert.ok(banners.length >= 3);
-    assert.ok(banners.some((b: any) => b.description.startsWith(`${s.url}/site/league/`)));
+    assert.ok(banners.some((b: any) => b.description.startsWith(`${s.sitesUrl}/site/league/`)));
     assert.ok(banners.some((b: any) => b.description === ''));
     for (const b of banners) {
       assert.ok(Buffer.from(b.imageCode, 'base64').subarray(1, 4).toString() === 'PNG', 'imageCode is base64 PNG without header');
@@ -157,7 +157,7 @@ describe('league content', () => {
       for (const type of [code, `IOS${code}`]) {
         const res = await s.post('/ticket-ext/v1/policy/catalog/retrievedetail', policyReq(type), STATIC);
         assert.equal(res.body.status.responseCode, '00000', type);
-        assert.ok(res.body.data.content.includes(`href="${s.url}/site/league/"`), type);
+        assert.ok(res.body.data.content.includes(`href="${s.sitesUrl}/site/league/"`), type);
       }
     }
     const missing = await s.post('/ticket-ext/v1/policy/catalog/retrievedetail', policyReq('NOPE'), STATIC);
@@ -166,29 +166,37 @@ describe('league content', () => {
   });
 });
 
-describe('outside sites', () => {
+describe('outside sites (their own port)', () => {
   test('booking pages show the query in the order received', async () => {
     for (const p of ['/Booking/SearchFlight', '/Booking/SearchKAI']) {
-      const page = await s.call('GET', `${p}?a=CGK.DPS&d=2024-03-10.1970-01-01&p=2.1.0&f=1&c=E`);
+      const page = await s.site(`${p}?a=CGK.DPS&d=2024-03-10.1970-01-01&p=2.1.0&f=1&c=E`);
       const keys = [...page.text.matchAll(/data-key="(\w)"><code>([^<]+)</g)].map((m) => m[2]);
       assert.deepEqual(keys, ['a=CGK.DPS', 'd=2024-03-10.1970-01-01', 'p=2.1.0', 'f=1', 'c=E']);
     }
   });
 
   test('league site, video site and pictures', async () => {
-    const home = await s.call('GET', '/site/league/');
+    const home = await s.site('/site/league/');
     assert.match(home.text, /href="\/site\/league\/klasemen"/);
-    assert.match((await s.call('GET', '/site/league/klasemen')).text, /href="\/site\/league\/"/);
-    const embed = await s.call('GET', '/site/video/embed/AbCdEfGhIjK');
+    assert.match((await s.site('/site/league/klasemen')).text, /href="\/site\/league\/"/);
+    const embed = await s.site('/site/video/embed/AbCdEfGhIjK');
     assert.equal(embed.status, 200);
     assert.match(embed.text, /data-video-id="AbCdEfGhIjK"/);
-    assert.equal((await s.call('GET', '/site/video/embed/short')).status, 404);
-    for (const p of ['/site/video/vi/AbCdEfGhIjK/0.jpg', '/site/img/fallback.png', '/media/club/1.png']) {
-      const pic = await s.call('GET', p);
+    assert.equal((await s.site('/site/video/embed/short')).status, 404);
+    for (const [p, at] of [
+      ['/site/video/vi/AbCdEfGhIjK/0.jpg', 'sites'],
+      ['/site/img/fallback.png', 'sites'],
+      ['/media/club/1.png', 'app'],
+    ]) {
+      const pic = at === 'sites' ? await s.site(p) : await s.call('GET', p);
       assert.equal(pic.status, 200, p);
       assert.equal(pic.headers.get('content-type'), 'image/png', p);
     }
     assert.equal((await s.call('GET', '/')).status, 200);
+    // No page of the outside sites is on the app's origin, and the app is not on theirs.
+    for (const p of ['/site/league/', '/site/store/', '/Booking/SearchFlight', '/site/video/embed/AbCdEfGhIjK'])
+      assert.equal((await s.call('GET', p)).status, 404, p);
+    assert.equal((await s.site('/ticket-ext/v1/zor/standings')).status, 404);
   });
 });
 

@@ -2,8 +2,10 @@
  * Build-time settings. Every value is read here, once, from EXPO_PUBLIC_* variables that Metro inlines
  * when the bundle is built; nothing else in the app reads the environment.
  *
- * The development defaults point at the development backend (server/). A value that starts with "/" is
- * an address on the backend's own origin: on web that is the page's origin, elsewhere the API base.
+ * The development defaults point at the development backend (server/) and the outside sites it plays on
+ * the next port (the API base's port + 1), so that no outside page ever shares the app's origin. A value
+ * that starts with "/" is an address on the backend's own origin: on web that is the page's origin,
+ * elsewhere the API base.
  */
 import { Platform } from 'react-native';
 
@@ -48,25 +50,44 @@ export function onBackend(value: string): string {
   return value.startsWith('/') ? apiBase + value : value;
 }
 
+/** The development outside sites: the backend's address with the next port. */
+function devSitesOrigin(): string {
+  try {
+    const url = new URL(apiBase);
+    const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+    url.port = String(port + 1);
+    return url.origin;
+  } catch {
+    return apiBase;
+  }
+}
+
+const sitesOrigin = devSitesOrigin();
+
+/** A setting given by the build, or a default path on the development outside sites. */
+function onSites(value: string | undefined, devPath: string): string {
+  return value === undefined ? sitesOrigin + devPath : onBackend(value);
+}
+
 export const settings = {
   /** Backend base address; endpoint paths are appended to it. */
   apiBaseUrl: apiBase,
   /** UUID sent as "Bearer <token>" on the public league and policy calls. */
   staticToken: env.staticToken ?? '3f6c2a9e-5b1d-4c8e-9a7f-2d4b6e8c1a05',
   /** Booking site, scheme and host; "Booking/SearchFlight" and "Booking/SearchKAI" are appended. */
-  bookingBaseUrl: stripSlash(onBackend(env.booking ?? '/')),
+  bookingBaseUrl: stripSlash(onSites(env.booking, '/')),
   /** The league's public web site. */
-  leagueWebUrl: onBackend(env.leagueWeb ?? '/site/league/'),
+  leagueWebUrl: onSites(env.leagueWeb, '/site/league/'),
   /** Hosts of the video site's page addresses (matched in links, always over https). */
   videoHost: env.videoHost ?? 'www.youtube.com',
   videoEmbedHost: env.videoEmbedHost ?? 'www.youtube-nocookie.com',
   videoShortHost: env.videoShortHost ?? 'youtu.be',
   /** Thumbnail service; "/vi/<id>/0.jpg" is appended. */
-  videoThumbnailBase: stripSlash(onBackend(env.videoThumbnailBase ?? '/site/video')),
+  videoThumbnailBase: stripSlash(onSites(env.videoThumbnailBase, '/site/video')),
   /** Where the embedded player page is loaded from; "/embed/<id>" is appended. */
-  videoPlayerBase: stripSlash(onBackend(env.videoPlayerBase ?? '/site/video')),
+  videoPlayerBase: stripSlash(onSites(env.videoPlayerBase, '/site/video')),
   /** Picture shown when a network picture cannot be loaded. */
-  fallbackImageUrl: onBackend(env.fallbackImage ?? '/site/img/fallback.png'),
+  fallbackImageUrl: onSites(env.fallbackImage, '/site/img/fallback.png'),
   /** Notice at the foot of the settings tab. */
   footerNotice: env.footerNotice ?? 'ZOR Superapp dikelola oleh operator liga. Hak cipta dilindungi undang-undang.',
 } as const;

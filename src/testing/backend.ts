@@ -62,12 +62,23 @@ export async function startBackend(): Promise<TestBackend> {
 }
 
 /** A JSON request with Node's own client (the test runtime's fetch is a stand-in). */
-export function requestJson(method: string, url: string, body?: unknown): Promise<{ status: number; body: any }> {
+export function requestJson(
+  method: string,
+  url: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: any }> {
   return new Promise((resolve, reject) => {
     const text = body === undefined ? undefined : JSON.stringify(body);
     const req = http.request(
       url,
-      { method, headers: text ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) } : {} },
+      {
+        method,
+        headers: {
+          ...headers,
+          ...(text ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) } : {}),
+        },
+      },
       (res) => {
         let data = '';
         res.on('data', (c: Buffer) => (data += c.toString()));

@@ -10,7 +10,15 @@ import { startServer } from '../../server/app';
 async function main(): Promise<void> {
   const dir = process.argv[2];
   if (!dir) throw new Error('usage: serveBackend.ts <data folder>');
-  const server = await startServer({ port: 0, dataDir: dir, dev: true, quiet: true, distDir: join(dir, 'no-dist') });
+  const server = await startServer({
+    port: 0,
+    dataDir: dir,
+    dev: true,
+    quiet: true,
+    distDir: join(dir, 'no-dist'),
+    // A cheap password hash keeps the tests' many sign-ins fast.
+    limits: { hashCost: 10 },
+  });
   process.stdout.write(`${server.url}\n`);
   const stop = () => {
     void server.close().finally(() => {

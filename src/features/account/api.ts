@@ -54,10 +54,12 @@ const validateVerification = defineEndpoint<ValidateVerificationRequest, Generat
   decode: GenerateVerificationResponse.fromJson,
 });
 
+// The session token goes along (empty when signed out): the backend keeps the session a change from the
+// settings is made in and ends the account's other sessions; a forgotten password ends them all.
 const resetPassword = defineEndpoint<ChangePasswordRequest, GenerateVerificationResponse>({
   method: 'POST',
   path: Endpoint.resetPassword,
-  token: 'none',
+  token: 'user',
   encode: changePasswordRequestToJson,
   decode: GenerateVerificationResponse.fromJson,
 });

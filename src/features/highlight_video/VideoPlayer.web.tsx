@@ -1,7 +1,10 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { appOrigin, frameSandbox } from '../webview/adapter/frameSandbox';
 import { useLayoutSize } from '../../widgets/layoutSize';
 import { Colors } from '../../widgets/colors';
+
+const PLAYER_RIGHTS = ['allow-scripts', 'allow-same-origin', 'allow-presentation'] as const;
 
 /** The clip in the video site's embed page, in an iframe, 16:9 at the page's width. */
 export function VideoPlayer({ url }: { url: string; onFullScreen?(full: boolean): void }) {
@@ -14,7 +17,7 @@ export function VideoPlayer({ url }: { url: string; onFullScreen?(full: boolean)
         'data-testid': 'video-player-frame',
         allow: 'autoplay; fullscreen; encrypted-media; picture-in-picture',
         allowFullScreen: true,
-        sandbox: 'allow-scripts allow-same-origin allow-presentation',
+        sandbox: frameSandbox(url, appOrigin(), PLAYER_RIGHTS),
         style: { border: 0, width: '100%', height: '100%', display: 'block', background: Colors.videoBackground },
       })}
     </View>

@@ -21,6 +21,7 @@ import {
   topDialogTexts,
   until,
 } from '../account/testSupport';
+import { requestJson } from '../../testing/backend';
 import { InLocalHtmlController } from './local_html/InLocalHtmlController';
 import { linkAction } from './local_html/linkAction';
 import { SettingController } from './SettingController';
@@ -112,6 +113,14 @@ describe('password change from the settings', () => {
     await until(() => Nav.names().join() === '/dashboard,/dashboard', 'dashboard');
     expect(StoragePreferences.getToken()).toBe(token);
     expect(Get.find(AccountController).isSignedIn).toBe(true);
+    // The backend kept this session too: it still answers a user-token call.
+    const list = await requestJson(
+      'POST',
+      `${backend.url}/ticket/v1/user/identity/list`,
+      { data: { email: user.email }, identity: { reqDateTime: '', token }, service: '' },
+      { authorization: token },
+    );
+    expect(list.status).toBe(200);
   });
 
   it('shows a refused code request in the error dialog and stays', async () => {

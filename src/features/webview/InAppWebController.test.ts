@@ -3,6 +3,7 @@ import { Dialogs } from '../../core/Dialogs';
 import { Nav } from '../../core/Nav';
 import { Get } from '../../core/Registry';
 import { testRoute } from '../../core/testing';
+import { frameSandbox } from './adapter/frameSandbox';
 import type { AppWebViewHandle } from './adapter/types';
 import { InAppWebController, type Launcher } from './InAppWebController';
 
@@ -22,13 +23,13 @@ function view(canGoBack: boolean): AppWebViewHandle & { loads: string[]; backs: 
   return v;
 }
 
-async function openWeb(isBack: boolean): Promise<void> {
+async function openWeb(isBack: boolean, url = 'https://league.test/'): Promise<void> {
   Get.reset();
   Nav.resetForTests();
   Dialogs.closeAll();
   Nav.configure([testRoute('/dashboard'), testRoute('/web')]);
   await Nav.offAllNamed('/dashboard');
-  void Nav.toNamed('/web', { url: 'https://league.test/', title: 'ZOR Web', isBack });
+  void Nav.toNamed('/web', { url, title: 'ZOR Web', isBack });
   await new Promise((r) => setTimeout(r, 0));
 }
 
@@ -62,6 +63,36 @@ describe('the scheme rule', () => {
     expect(none.opened).toEqual([]);
     expect(v.loads).toEqual(['unknown://x']);
     expect(d.onNavigationRequest('unknown://x')).toBe('allow');
+  });
+});
+
+describe('the first address', () => {
+  it.each(['file:///data/data/app/shared_prefs/token.xml', ' FILE:///etc/passwd'])(
+    'refuses %j as it refuses a file link: the view loads a blank page instead',
+    async (url) => {
+      await openWeb(true, url);
+      const c = new InAppWebController(launcher(true));
+      c.onInit();
+      expect(c.url).toBe('about:blank');
+      const v = view(false);
+      c.onWebViewCreated(v);
+      expect(v.loads).toEqual(['about:blank']);
+    },
+  );
+});
+
+describe('the frame sandbox', () => {
+  const rights = ['allow-scripts', 'allow-same-origin', 'allow-forms'];
+  it.each([
+    ['http://127.0.0.1:8788/site/league/', 'allow-scripts allow-same-origin allow-forms'],
+    ['https://store.example/?session=x', 'allow-scripts allow-same-origin allow-forms'],
+    ['http://127.0.0.1:8787/site/league/', 'allow-scripts allow-forms'],
+    ['/site/league/', 'allow-scripts allow-forms'],
+    ['about:blank', 'allow-scripts allow-forms'],
+    ['javascript:alert(1)', 'allow-scripts allow-forms'],
+    ['data:text/html,<script>1</script>', 'allow-scripts allow-forms'],
+  ])('%s gets %j', (url, sandbox) => {
+    expect(frameSandbox(url, 'http://127.0.0.1:8787', rights)).toBe(sandbox);
   });
 });
 

@@ -40,8 +40,14 @@ export class InAppWebController extends Controller {
   override onInit(): void {
     const argument = Nav.argument('/web');
     this.title = argument.title;
-    this.url = argument.url;
     this.isBack = argument.isBack;
+    // The first address meets the scheme rule as every link does: a file address is never loaded.
+    if (quickPolicy(argument.url) === 'refuse') {
+      logger.debug(`///// URI : ${redactUrl(argument.url)} refused`);
+      this.url = 'about:blank';
+    } else {
+      this.url = argument.url;
+    }
   }
 
   setUrl(url: string): void {

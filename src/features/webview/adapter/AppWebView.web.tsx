@@ -1,15 +1,28 @@
 import { createElement, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { listenForEscape } from '../../../core/Back';
+import { appOrigin, frameSandbox } from './frameSandbox';
 import type { AppWebViewHandle, AppWebViewProps } from './types';
 
+/** Scripts, forms and pop-ups as a browser tab has them; never the right to navigate the app itself. */
+const FRAME_RIGHTS = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-forms',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-modals',
+  'allow-downloads',
+] as const;
+
 /**
- * The in-app web view of the web build: an iframe. Pages of the app's own origin (the development sites)
- * are observed through the frame's window: their address, links, new windows, console lines and camera
- * or microphone requests. A page of another origin cannot be looked into: the view then only sees that a
- * page finished loading (not its address), cannot stop its links or hand them to other apps, and its
- * windows open as the browser opens them. Such a page gets no camera or microphone (nothing is delegated
- * to the frame) and cannot navigate the app's own window.
+ * The in-app web view of the web build: an iframe. Outside pages are of another origin (in development too:
+ * the development sites have a port of their own) and cannot be looked into: the view only sees that a page
+ * finished loading (not its address), cannot stop its links or hand them to other apps, and its windows
+ * open as the browser opens them. Such a page gets no camera or microphone (nothing is delegated to the
+ * frame) and cannot navigate the app's own window. A page of the app's own origin is sandboxed into an
+ * opaque origin (`frameSandbox`); only a frame the app can read (none, with that rule) would be observed
+ * through its window: address, links, new windows, console lines and camera or microphone requests.
  */
 export function AppWebView(props: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -29,6 +42,8 @@ export function AppWebView(props: AppWebViewProps) {
         if ((latest.current.onNavigationRequest?.(url) ?? 'allow') !== 'allow') return;
         latest.current.onLoadStart?.(url);
         latest.current.onLoadProgress?.(10);
+        // The sandbox applies from the next navigation on: set it for the page about to load.
+        el.setAttribute('sandbox', frameSandbox(url, appOrigin(), FRAME_RIGHTS));
         el.src = url;
       },
       canGoBack: () => state.current.depth > 0,
@@ -74,9 +89,7 @@ export function AppWebView(props: AppWebViewProps) {
         title: 'web',
         'data-testid': props.testID ? `${props.testID}-frame` : undefined,
         onLoad,
-        // Scripts, forms and pop-ups as a browser tab has them; never the right to navigate the app itself.
-        sandbox:
-          'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads',
+        sandbox: frameSandbox(props.url, appOrigin(), FRAME_RIGHTS),
         allow: 'autoplay; fullscreen',
         referrerPolicy: 'strict-origin-when-cross-origin',
         style: { border: 0, width: '100%', height: '100%', display: 'block' },

@@ -1,0 +1,184 @@
+/**
+ * What every answer of the app's origin gets besides its content: the configured origins on the request,
+ * the security headers and content policy, cross-origin reads only for the app's own origin, the
+ * development tools only for same-origin requests from this computer, and a cap on the address length.
+ */
+import type { FastifyInstance, FastifyRequest, ConnectionError } from 'fastify';
+import type { Socket } from 'node:net';
+import type { Ctx, Origins } from './context';
+import { ApiError, CODES, failureBody } from './http';
+import { registeredRoute } from './route';
+
+const CORS_METHODS = 'GET, POST, PATCH, DELETE, OPTIONS';
+const CORS_HEADERS = 'Authorization, Content-Type, Accept';
+
+/** Origins given as a comma-separated list ("https://a.example, https://b.example"); invalid ones are dropped. */
+export function originList(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((v) => v.trim())
+    .filter((v) => v !== '')
+    .flatMap((v) => {
+      try {
+        const u = new URL(v);
+        return u.protocol === 'http:' || u.protocol === 'https:' ? [u.origin] : [];
+      } catch {
+        return [];
+      }
+    });
+}
+
+/** The content policy of the web app: our own scripts and the WASM of the loading animation; frames only for the outside sites. */
+export function contentPolicy(origins: Origins, frameOrigins: string[], imageOrigins: string[]): string {
+  const own = [origins.public];
+  const frames = [...new Set([origins.sites, ...frameOrigins])];
+  const images = [...new Set([...own, origins.sites, ...imageOrigins])];
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    // React Native for Web writes its styles into style elements at run time.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${images.join(' ')}`,
+    "font-src 'self' data:",
+    `connect-src 'self' ${own.join(' ')}`,
+    `frame-src ${frames.join(' ')}`,
+    "media-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
+function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
+  return name === 'localhost' || name === '[::1]' || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+/**
+ * A development tool is answered only to a request from this computer, addressed by a loopback name (no
+ * rebound DNS name), and not sent by a page of another origin.
+ */
+function devToolAllowed(req: FastifyRequest, origins: Origins): boolean {
+  if (!isLoopbackAddress(req.socket.remoteAddress) || !isLoopbackHost(req.headers.host)) return false;
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = req.headers.origin;
+  return origin === undefined || origin === origins.public || origin === `http://${req.headers.host}`;
+}
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+/** The refusal shape of the route a request is for, also when no route matched (another method, a long address). */
+export function shapeFor(app: FastifyInstance, req: FastifyRequest) {
+  const matched = (req.routeOptions.config as { shape?: import('./http').RouteShape } | undefined)?.shape;
+  return matched ?? registeredRoute(app, pathOf(req.url))?.shape;
+}
+
+export interface SecurityOptions {
+  frameOrigins: string[];
+  imageOrigins: string[];
+}
+
+export function securityHooks(app: FastifyInstance, ctx: Ctx, opts: SecurityOptions): void {
+  app.decorateRequest('origins', null as unknown as FastifyRequest['origins']);
+
+  app.addHook('onRequest', async (req, reply) => {
+    req.origins = ctx.origins;
+    const p = pathOf(req.url);
+    const csp = contentPolicy(ctx.origins, opts.frameOrigins, opts.imageOrigins);
+    reply.headers({
+      'content-security-policy': csp,
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'strict-origin-when-cross-origin',
+    });
+    if (p.startsWith('/__dev/')) {
+      if (!devToolAllowed(req, ctx.origins)) {
+        return reply
+          .code(403)
+          .send({ message: 'Alat pengembangan hanya melayani permintaan dari halamannya sendiri di komputer ini.' });
+      }
+    } else {
+      const origin = req.headers.origin;
+      const allowed =
+        origin !== undefined &&
+        (origin === ctx.origins.public || ctx.origins.app.includes(origin) || origin === `http://${req.headers.host}`);
+      reply.header('vary', 'Origin');
+      if (allowed) {
+        reply.headers({
+          'access-control-allow-origin': origin,
+          'access-control-allow-methods': CORS_METHODS,
+          'access-control-allow-headers': CORS_HEADERS,
+          'access-control-max-age': '600',
+        });
+      }
+    }
+    if (req.url.length > ctx.limits.maxUrlLength) {
+      throw new ApiError(414, CODES.urlTooLong, 'Alamat permintaan terlalu panjang.');
+    }
+  });
+}
+
+/** Headers of the outside sites' port: they play other sites, so only the basics. */
+export function siteHooks(app: FastifyInstance, ctx: Ctx): void {
+  app.decorateRequest('origins', null as unknown as FastifyRequest['origins']);
+  app.addHook('onRequest', async (req, reply) => {
+    req.origins = ctx.origins;
+    reply.header('x-content-type-options', 'nosniff');
+  });
+}
+
+/** The answer of a path that exists for other methods: HTTP 405 in the route's envelope. */
+export function wrongMethod(
+  app: FastifyInstance,
+  req: FastifyRequest,
+): { methods: string[]; body: Record<string, unknown> } | undefined {
+  const known = registeredRoute(app, pathOf(req.url));
+  if (!known) return undefined;
+  const message = `Metode ${req.method} tidak didukung untuk alamat ini. Gunakan ${known.methods.join(' atau ')}.`;
+  return { methods: known.methods, body: failureBody(known.shape, req, CODES.wrongMethod, message) };
+}
+
+/**
+ * Requests node's parser refuses before any route sees them (an address or headers beyond its header size)
+ * get their refusal in the envelope of the route they were for, when the start of the request names one.
+ */
+export function clientErrorHandler(getApp: () => FastifyInstance | undefined) {
+  return (err: ConnectionError, socket: Socket): void => {
+    if (!socket.writable) return;
+    if (err.code === 'ECONNRESET') {
+      socket.destroy();
+      return;
+    }
+    const overflow = err.code === 'HPE_HEADER_OVERFLOW';
+    const raw = err.rawPacket as unknown;
+    const head = Buffer.isBuffer(raw) ? raw.subarray(0, 2048).toString('latin1') : '';
+    const m = /^([A-Z]+) (\/[^ ?\r\n]*)/.exec(head);
+    const app = getApp();
+    const shape = m && app ? registeredRoute(app, m[2])?.shape : undefined;
+    const status = overflow ? (head.includes('\r\n') ? 431 : 414) : 400;
+    const message =
+      status === 414
+        ? 'Alamat permintaan terlalu panjang.'
+        : status === 431
+          ? 'Kepala permintaan terlalu besar.'
+          : 'Permintaan tidak valid.';
+    const code = status === 414 ? CODES.urlTooLong : CODES.badRequest;
+    const fakeReq = { body: undefined, headers: {} } as unknown as FastifyRequest;
+    const body = JSON.stringify(shape ? failureBody(shape, fakeReq, code, message) : { message });
+    const reason = status === 414 ? 'URI Too Long' : status === 431 ? 'Request Header Fields Too Large' : 'Bad Request';
+    socket.end(
+      `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+        `X-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
+    );
+  };
+}
