@@ -6,6 +6,8 @@ import { startServer } from '../server/app';
 
 export interface AppServer {
   url: string;
+  /** The outside sites of development, on a port of their own. */
+  sitesUrl: string;
 }
 
 /**
@@ -19,7 +21,7 @@ export const test = base.extend<object, { app: AppServer }>({
       const dataDir = mkdtempSync(join(tmpdir(), 'zor-e2e-'));
       // A cheap password hash keeps the journeys' sign-ins fast.
       const server = await startServer({ port: 0, dataDir, dev: true, quiet: true, distDir: 'dist', limits: { hashCost: 10 } });
-      await use({ url: server.url });
+      await use({ url: server.url, sitesUrl: server.sitesUrl });
       await server.close();
       rmSync(dataDir, { recursive: true, force: true });
     },

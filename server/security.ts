@@ -35,7 +35,9 @@ export function contentPolicy(origins: Origins, frameOrigins: string[], imageOri
   const images = [...new Set([...own, origins.sites, ...imageOrigins])];
   return [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    // The loading animation's player is WebAssembly whose generated glue builds its call wrappers with
+    // `new Function`: without 'unsafe-eval' it fails and the animation stays blank.
+    "script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval'",
     // React Native for Web writes its styles into style elements at run time.
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${images.join(' ')}`,
