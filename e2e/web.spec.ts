@@ -185,10 +185,12 @@ test('web view with two pages: back walks the site back, the next back closes it
   await expect(frame.locator('#to-standings')).toBeVisible();
   await expect(web).toBeVisible();
 
-  // Escape with the focus inside the site's page walks back the same way.
+  // Escape walks back the same way. (A key pressed inside the site's page stays there: the site is of
+  // another origin, as outside sites are, so the app hears Escape once the focus is back in the app.)
   await frame.locator('#to-standings').click();
   await expect(frame.getByText('Kembali ke beranda')).toBeVisible();
-  await frame.locator('body').press('Escape');
+  await web.getByTestId('appbar-back').focus();
+  await page.keyboard.press('Escape');
   await expect(frame.locator('#to-standings')).toBeVisible();
   await expect(web).toBeVisible();
 

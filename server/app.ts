@@ -4,6 +4,7 @@
  */
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import type { Ctx } from './context';
 import { openDatabase } from './db';
@@ -215,35 +216,62 @@ function listenError(error: unknown): boolean {
   return (error as NodeJS.ErrnoException)?.code === 'EADDRINUSE';
 }
 
+/** A free port whose next port is free too (both checked, then released). */
+async function freePortPair(host: string): Promise<number> {
+  const open = (port: number) =>
+    new Promise<net.Server | undefined>((resolve) => {
+      const server = net.createServer();
+      server.once('error', () => resolve(undefined));
+      server.listen(port, host, () => resolve(server));
+    });
+  const shut = (server: net.Server | undefined) =>
+    new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const first = await open(0);
+    const address = first?.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    const second = port > 0 && port < 65535 ? await open(port + 1) : undefined;
+    await shut(first);
+    await shut(second);
+    if (second) return port;
+  }
+  throw new Error('Tidak ada dua port berurutan yang bebas.');
+}
+
 /**
  * Starts the app's port and the outside sites' port. With port 0 a free pair of neighbouring ports is
  * taken, so the sites sit on the next port as the app's development settings expect.
  */
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
-  const { app, sites, ctx } = await buildApp(opts);
   const host = opts.host ?? '127.0.0.1';
   const wanted = opts.port ?? 8787;
-  let port = 0;
-  let sitesPort = 0;
   for (let attempt = 0; ; attempt += 1) {
-    await app.listen({ port: wanted, host });
-    const address = app.server.address();
-    port = typeof address === 'object' && address ? address.port : wanted;
-    sitesPort = opts.sitesPort ?? port + 1;
+    const port = wanted === 0 && opts.sitesPort === undefined ? await freePortPair(host) : wanted;
+    const { app, sites, ctx } = await buildApp(opts);
     try {
-      await sites.listen({ port: sitesPort, host });
+      await app.listen({ port, host });
+      const address = app.server.address();
+      const appPort = typeof address === 'object' && address ? address.port : port;
+      await sites.listen({ port: opts.sitesPort ?? appPort + 1, host });
       const sitesAddress = sites.server.address();
-      if (typeof sitesAddress === 'object' && sitesAddress) sitesPort = sitesAddress.port;
-      break;
+      const sitesPort = typeof sitesAddress === 'object' && sitesAddress ? sitesAddress.port : appPort + 1;
+      return running(app, ctx, opts, host, appPort, sitesPort);
     } catch (error) {
-      if (wanted !== 0 || opts.sitesPort !== undefined || attempt >= 20 || !listenError(error)) {
-        await app.close();
-        throw error;
-      }
-      // Another port pair: close the app's listener only (its hooks and database stay).
-      await new Promise<void>((resolve) => app.server.close(() => resolve()));
+      await app.close();
+      // Another program took one of the free pair meanwhile: try another pair.
+      if (wanted !== 0 || opts.sitesPort !== undefined || attempt >= 5 || !listenError(error)) throw error;
     }
   }
+}
+
+function running(
+  app: FastifyInstance,
+  ctx: Ctx,
+  opts: ServerOptions,
+  host: string,
+  port: number,
+  sitesPort: number,
+): RunningServer {
   const shownHost = host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? '127.0.0.1' : host;
   const url = `http://${shownHost}:${port}`;
   const sitesUrl = `http://${shownHost}:${sitesPort}`;
