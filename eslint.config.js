@@ -44,7 +44,7 @@ module.exports = defineConfig([
     // The chunk the dashboard needs stays lean: an icon set's whole glyph map is bundled with it (the community
     // set's alone is 186 KB), and the web animation player is loaded on demand by LoadingAnimation.web.tsx.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/dialog/DotLottiePlayer.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/dialog/LottiePlayer.tsx', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -60,8 +60,8 @@ module.exports = defineConfig([
               message: 'Use the MaterialIcons set: this one adds 186 KB to the app chunk.',
             },
             {
-              name: '@lottiefiles/dotlottie-react',
-              message: 'Only src/dialog/DotLottiePlayer.tsx imports the player; it is loaded on demand.',
+              name: 'lottie-web/build/player/lottie_light',
+              message: 'Only src/dialog/LottiePlayer.tsx imports the web player; it is loaded on demand.',
             },
           ],
         },

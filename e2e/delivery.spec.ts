@@ -17,8 +17,7 @@ async function hold(page: Page, url: RegExp | string) {
   return { release };
 }
 
-const PLAYER_CHUNK = /\/_expo\/static\/js\/web\/DotLottiePlayer-[0-9a-f]{32}\.js$/;
-const PLAYER_WASM = /\/dotlottie-player\.[0-9a-f]{32}\.wasm$/;
+const PLAYER_CHUNK = /\/_expo\/static\/js\/web\/LottiePlayer-[0-9a-f]{32}\.js$/;
 
 test('a first visit loads each script once, compressed, the chunk after the splash from the hint in the page', async ({
   page,
@@ -56,7 +55,7 @@ test('the loading overlay draws an indicator at once; the animation player loads
   await shown(page, 'tab-setting').click();
   await shown(page, 'setting-login').click();
   await expect(shown(page, 'login-screen')).toBeVisible();
-  expect(fetched.filter((p) => PLAYER_CHUNK.test(p) || p.endsWith('.wasm'))).toEqual([]);
+  expect(fetched.filter((p) => PLAYER_CHUNK.test(p))).toEqual([]);
 
   await shown(page, 'login-identity').fill('tidak.ada@example.com');
   await shown(page, 'login-password').fill('rahasia1');
@@ -65,13 +64,14 @@ test('the loading overlay draws an indicator at once; the animation player loads
   await expect(overlay).toBeVisible();
   await expect(overlay).toHaveAccessibleName('Mohon tunggu....');
   await expect(overlay.getByTestId('loading-indicator')).toBeVisible();
-  await expect(overlay.locator('canvas')).toHaveCount(0);
+  await expect(overlay.getByTestId('loading-player').locator('svg')).toHaveCount(0);
   await expect.poll(() => fetched.some((p) => PLAYER_CHUNK.test(p))).toBe(true);
 
   player.release();
-  await expect(overlay.locator('canvas')).toBeVisible();
+  await expect(overlay.getByTestId('loading-player').locator('svg')).toBeVisible();
   await expect(overlay.getByTestId('loading-indicator')).toHaveCount(0);
-  expect(fetched.some((p) => PLAYER_WASM.test(p))).toBe(true);
+  // The player is plain JavaScript: nothing else is fetched for it.
+  expect(fetched.filter((p) => p.endsWith('.wasm'))).toEqual([]);
 
   login.release();
   await expect(page.getByRole('alert')).toBeVisible();

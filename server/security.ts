@@ -28,16 +28,15 @@ export function originList(value: string | undefined): string[] {
     });
 }
 
-/** The content policy of the web app: our own scripts and the WASM of the loading animation; frames only for the outside sites. */
+/** The content policy of the web app: our own scripts only; frames only for the outside sites. */
 export function contentPolicy(origins: Origins, frameOrigins: string[], imageOrigins: string[]): string {
   const own = [origins.public];
   const frames = [...new Set([origins.sites, ...frameOrigins])];
   const images = [...new Set([...own, origins.sites, ...imageOrigins])];
   return [
     "default-src 'self'",
-    // The loading animation's player is WebAssembly whose generated glue builds its call wrappers with
-    // `new Function`: without 'unsafe-eval' it fails and the animation stays blank.
-    "script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval'",
+    // Our own scripts only: the loading animation's web player is plain JavaScript (no WebAssembly, no eval).
+    "script-src 'self'",
     // React Native for Web writes its styles into style elements at run time.
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${images.join(' ')}`,

@@ -309,7 +309,7 @@ describe('browser-facing rules', () => {
       for (const p of ['/', '/dashboard', '/ticket-ext/v1/zor/standings']) {
         const res = await web.call('GET', p);
         const csp = res.headers.get('content-security-policy') ?? '';
-        assert.match(csp, /script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval'(;|$)/, p);
+        assert.match(csp, /script-src 'self'(;|$)/, p);
         assert.match(csp, /frame-ancestors 'self'/, p);
         const frames = /frame-src ([^;]*)/.exec(csp)?.[1].trim().split(/\s+/);
         assert.deepEqual(frames, [web.sitesUrl], `${p}: frames only for the outside sites`);

@@ -10,8 +10,8 @@ let loading: Promise<Player> | null = null;
 
 /** The animation player's chunk, fetched once; after a failed fetch the next overlay asks again. */
 function loadPlayer(): Promise<Player> {
-  loading ??= import('./DotLottiePlayer').then(
-    (m) => (loaded = m.DotLottiePlayer),
+  loading ??= import('./LottiePlayer').then(
+    (m) => (loaded = m.LottiePlayer),
     (error: unknown) => {
       loading = null;
       throw error;
