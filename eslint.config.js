@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,6 +17,12 @@ module.exports = defineConfig([
     // Modules never import each other in a circle: shared code lives below the features that use it.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Accessibility of React Native views: roles, states, values and labels that the platforms understand.
+    files: ['src/**/*.tsx', 'src/**/*.jsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: { ...reactNativeA11y.configs.all.rules },
   },
   {
     // Screens name their colours from the palette; a colour literal anywhere else in the app is refused.

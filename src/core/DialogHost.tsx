@@ -1,13 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Dialogs, type OpenDialog } from './Dialogs';
 import { Colors } from '../widgets/colors';
+import { translate } from '../translations/translate';
+import { useDialogFocus, useEscapeCloses } from './dialogFocus';
 
 /** Only the top layer is modal for assistive technology; the layers under it are hidden from it. */
 function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
+  const ref = useRef<View>(null);
+  useDialogFocus(ref, top);
   const a11y = top
-    ? { accessibilityViewIsModal: true }
+    ? { accessibilityViewIsModal: true, role: 'dialog' as const, 'aria-modal': true }
     : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -19,16 +23,24 @@ function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
   if (dialog.kind === 'page') {
     return (
       <Animated.View style={[StyleSheet.absoluteFill, styles.page, { opacity: progress }]} {...a11y}>
-        {content}
+        <View ref={ref} style={StyleSheet.absoluteFill}>
+          {content}
+        </View>
       </Animated.View>
     );
   }
   return (
-    <View style={StyleSheet.absoluteFill} {...a11y}>
+    <View ref={ref} style={StyleSheet.absoluteFill} {...a11y}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
         <Pressable
           testID="dialog-backdrop"
-          accessibilityLabel="Tutup"
+          accessibilityRole="button"
+          accessibilityLabel={translate('a11yClose')}
+          accessibilityHint={translate('a11yCloseHint')}
+          // A tap outside is a pointer convenience; keyboard and screen-reader users close with the dialog's own controls or Escape.
+          focusable={false}
+          accessibilityElementsHidden={!dialog.dismissible}
+          importantForAccessibility={dialog.dismissible ? 'auto' : 'no-hide-descendants'}
           style={StyleSheet.absoluteFill}
           onPress={() => dialog.dismissible && close(undefined)}
         />
@@ -49,6 +61,7 @@ function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
 
 /** Draws the dialog stack above the navigator. */
 export const DialogHost = observer(function DialogHost() {
+  useEscapeCloses();
   return (
     <>
       {Dialogs.stack.map((dialog, index) => (

@@ -33,12 +33,14 @@ function Arrow({
   direction,
   enabled,
   label,
+  hint,
   testID,
   onPress,
 }: {
   direction: 'left' | 'right';
   enabled: boolean;
   label: string;
+  hint: string;
   testID: string;
   onPress: () => void;
 }) {
@@ -46,6 +48,7 @@ function Arrow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityHint={hint}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       hitSlop={8}
@@ -159,14 +162,15 @@ function DayView({
         <Arrow
           direction="left"
           enabled={canPrev}
-          label="Bulan sebelumnya"
+          label={translate('a11yPreviousMonth')}
+          hint={translate('a11yMonthHint')}
           testID="date-prev-month"
           onPress={() => onMonth(new Date(month.getFullYear(), month.getMonth() - 1, 1))}
         />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={title}
-          accessibilityHint="Pilih tahun"
+          accessibilityHint={translate('a11yChooseYear')}
           hitSlop={6}
           onPress={onTitle}
           style={styles.titleButton}
@@ -178,7 +182,8 @@ function DayView({
         <Arrow
           direction="right"
           enabled={canNext}
-          label="Bulan berikutnya"
+          label={translate('a11yNextMonth')}
+          hint={translate('a11yMonthHint')}
           testID="date-next-month"
           onPress={() => onMonth(new Date(month.getFullYear(), month.getMonth() + 1, 1))}
         />
@@ -201,6 +206,7 @@ function DayView({
                 key={i}
                 accessibilityRole="button"
                 accessibilityLabel={format(day, 'd MMMM yyyy', { locale: localeId })}
+                accessibilityHint={translate('a11yDayHint')}
                 accessibilityState={{ disabled: !enabled, selected: isSelected }}
                 disabled={!enabled}
                 testID={`date-day-${dayKey(day)}`}
@@ -245,6 +251,7 @@ function YearView({ first, last, year, onYear }: { first: Date; last: Date; year
                 key={y}
                 accessibilityRole="button"
                 accessibilityLabel={String(y)}
+                accessibilityHint={translate('a11yYearPickHint')}
                 accessibilityState={{ selected: isSelected }}
                 onPress={() => onYear(y)}
                 style={[styles.yearCell, isSelected ? styles.selectedCell : null]}
@@ -289,14 +296,15 @@ function MonthView({
         <Arrow
           direction="left"
           enabled={year > first.getFullYear()}
-          label="Tahun sebelumnya"
+          label={translate('a11yPreviousYear')}
+          hint={translate('a11yYearHint')}
           testID="date-prev-year"
           onPress={() => onYear(year - 1)}
         />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={String(year)}
-          accessibilityHint="Pilih tahun"
+          accessibilityHint={translate('a11yChooseYear')}
           hitSlop={6}
           onPress={onTitle}
           style={styles.titleButton}
@@ -308,7 +316,8 @@ function MonthView({
         <Arrow
           direction="right"
           enabled={year < last.getFullYear()}
-          label="Tahun berikutnya"
+          label={translate('a11yNextYear')}
+          hint={translate('a11yYearHint')}
           testID="date-next-year"
           onPress={() => onYear(year + 1)}
         />
@@ -324,6 +333,7 @@ function MonthView({
                 key={m}
                 accessibilityRole="button"
                 accessibilityLabel={`${name} ${year}`}
+                accessibilityHint={translate('a11yMonthPickHint')}
                 accessibilityState={{ disabled: !enabled, selected: isCurrent }}
                 disabled={!enabled}
                 onPress={() => onMonth(m)}
@@ -388,7 +398,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     borderRadius: CELL / 2,
   },
-  weekday: { color: Colors.hint, fontSize: 12, lineHeight: CELL },
+  weekday: { color: Colors.textMuted, fontSize: 12, lineHeight: CELL },
   selectedCell: { backgroundColor: Colors.primary },
   dayText: { fontSize: 14, color: Colors.dark },
   disabledText: { color: Colors.calendarDayDisabled },

@@ -9,7 +9,7 @@ import { LoadingAnimation } from './LoadingAnimation';
 export function LoadingContent() {
   const { width } = useLayoutSize();
   return (
-    <View style={styles.box} testID="loading" accessibilityRole="progressbar" accessibilityLabel={translate('pleaseWait')}>
+    <View style={styles.box} testID="loading" accessibilityRole="progressbar" aria-label={translate('pleaseWait')}>
       <LoadingAnimation size={Math.round(width * 0.2)} />
       <Text style={styles.text}>{translate('pleaseWait')}</Text>
     </View>

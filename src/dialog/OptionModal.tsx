@@ -40,6 +40,7 @@ export function OptionModal({ title, message, yes, no, onClose }: OptionModalTex
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={no}
+        accessibilityHint={translate('a11yCloseHint')}
         onPress={() => onClose(OPTION_CANCEL)}
         style={styles.noButton}
         testID="option-no"
@@ -81,7 +82,8 @@ export function WidgetActionAppbarHome({ color = Colors.white }: { color?: strin
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Beranda"
+      accessibilityLabel={translate('a11yHome')}
+      accessibilityHint={translate('a11yHomeHint')}
       hitSlop={8}
       onPress={() => void onPress()}
       style={styles.homeAction}
@@ -95,8 +97,15 @@ export function WidgetActionAppbarHome({ color = Colors.white }: { color?: strin
 /** Header row of bottom sheets: a close icon (closes without a result) and the title. */
 export function TitleModal({ title, onClose }: { title: string; onClose: () => void }) {
   return (
-    <View style={styles.titleRow}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Tutup" hitSlop={8} onPress={onClose} testID="sheet-close">
+    <View style={styles.titleRow} accessibilityRole="header">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('a11yClose')}
+        accessibilityHint={translate('a11yCloseHint')}
+        hitSlop={8}
+        onPress={onClose}
+        testID="sheet-close"
+      >
         <MaterialIcons name="close" size={24} color={Colors.primary} />
       </Pressable>
       <Text style={styles.sheetTitle} numberOfLines={1}>

@@ -39,6 +39,7 @@ export function SearchListPage<T>({ title, items, filter, label, keyOf, testIDPr
         <TextInput
           testID={`${testIDPrefix}-search`}
           accessibilityLabel={translate('search')}
+          accessibilityHint={translate('a11ySearchHint')}
           value={text}
           onChangeText={onChangeText}
           placeholder={translate('search')}

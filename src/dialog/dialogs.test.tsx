@@ -68,7 +68,7 @@ describe('result alerts', () => {
         done = true;
       });
     });
-    await fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    await fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     expect(screen.getByText('failed')).toBeOnTheScreen();
 
     await act(async () => {
@@ -194,7 +194,7 @@ describe('loading dialog', () => {
     expect(screen.getByText('Mohon tunggu....')).toBeOnTheScreen();
     expect(Dialogs.top()?.name).toBe('loading');
 
-    await fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    await fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     await act(async () => {
       expect(Dialogs.handleBack()).toBe(true);
     });

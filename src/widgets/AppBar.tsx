@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Nav } from '../core/Nav';
 import { Colors } from './colors';
+import { translate } from '../translations/translate';
 
 const BAR_HEIGHT = 56;
 
@@ -13,7 +14,8 @@ export function BackButton({ color, onPress }: { color: string; onPress?: () => 
     <Pressable
       testID="appbar-back"
       accessibilityRole="button"
-      accessibilityLabel="Kembali"
+      accessibilityLabel={translate('a11yBack')}
+      accessibilityHint={translate('a11yBackHint')}
       hitSlop={8}
       style={styles.icon}
       onPress={onPress ?? (() => Nav.back())}

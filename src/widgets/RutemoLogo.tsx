@@ -14,7 +14,9 @@ export function RutemoLogo({ color }: { color: string }) {
         source={AssetSources.icRutemo}
         resizeMode="contain"
         style={[styles.picture, { tintColor: color }]}
-        accessibilityLabel="Rutemo"
+        accessibilityRole="image"
+        aria-label="Rutemo"
+        accessibilityIgnoresInvertColors
       />
       <Text style={[styles.caption, { color }]}>By Tessaline</Text>
     </View>

@@ -13,6 +13,8 @@ export interface WidgetButtonProps {
   paddingVertical?: number;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** What pressing it does, for assistive technology (from the catalogue). */
+  hint?: string;
 }
 
 /** Flat button with corners of 8; always enabled. */
@@ -26,12 +28,14 @@ export function WidgetButton({
   paddingVertical = 18,
   testID,
   style,
+  hint,
 }: WidgetButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // Named by its label; the hint, when given, tells what pressing it does.
+      accessibilityHint={hint}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
@@ -53,7 +57,6 @@ export function WidgetButtonSquare({ label, onPress, testID }: { label: string; 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.square, { opacity: pressed ? 0.85 : 1 }]}
     >

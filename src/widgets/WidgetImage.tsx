@@ -3,11 +3,14 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { Image, type ImageProgressEventData } from 'expo-image';
 import { settings } from '../config/settings';
 import { Colors } from './colors';
+import { translate } from '../translations/translate';
 
 export interface WidgetImageProps {
   uri: string;
   width: number | '100%';
   height: number;
+  /** The picture's text alternative; '' marks a decorative picture, hidden from assistive technology. */
+  alt: string;
   contentFit?: 'contain' | 'cover';
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -36,6 +39,7 @@ function ProgressRing({ fraction }: { fraction: number }) {
       style={styles.ring}
       testID="image-progress"
       accessibilityRole="progressbar"
+      aria-label={translate('a11yImageLoading')}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
     >
       {right > 0 ? (
@@ -56,7 +60,11 @@ function ProgressRing({ fraction }: { fraction: number }) {
 function Progress({ fraction }: { fraction: number | null }) {
   return (
     <View style={styles.progress} pointerEvents="none" testID="image-loading">
-      {fraction === null ? <ActivityIndicator size={RING} color={Colors.primary} /> : <ProgressRing fraction={fraction} />}
+      {fraction === null ? (
+        <ActivityIndicator size={RING} color={Colors.primary} aria-label={translate('a11yImageLoading')} />
+      ) : (
+        <ProgressRing fraction={fraction} />
+      )}
     </View>
   );
 }
@@ -70,7 +78,7 @@ export function WidgetImage(props: WidgetImageProps) {
   return <NetworkImage key={props.uri} {...props} />;
 }
 
-function NetworkImage({ uri, width, height, contentFit = 'contain', style, testID }: WidgetImageProps) {
+function NetworkImage({ uri, width, height, alt, contentFit = 'contain', style, testID }: WidgetImageProps) {
   const [phase, setPhase] = useState<Phase>('loading');
   const [progress, setProgress] = useState<ImageProgressEventData | null>(null);
 
@@ -82,6 +90,8 @@ function NetworkImage({ uri, width, height, contentFit = 'contain', style, testI
         <Image
           testID={testID ? `${testID}-picture` : undefined}
           source={{ uri: address }}
+          alt={alt}
+          accessible={alt !== ''}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           cachePolicy="disk"

@@ -96,6 +96,9 @@ export function WidgetTextForm({
           ref={ref}
           testID={testID}
           accessibilityLabel={accessibilityLabel ?? hint}
+          // The validation error is read with the field.
+          accessibilityHint={hasError ? error : undefined}
+          aria-invalid={hasError}
           value={value}
           // A pasted text is cut as well, on every platform.
           onChangeText={(text) => onChangeText(text.length > TEXT_FORM_MAX_LENGTH ? text.slice(0, TEXT_FORM_MAX_LENGTH) : text)}
@@ -154,5 +157,5 @@ const styles = StyleSheet.create({
     paddingBottom: 15,
   },
   inputAfterLeading: { paddingLeft: 8 },
-  error: { color: Colors.errorBorder, fontSize: 12, marginTop: 4, marginLeft: 10 },
+  error: { color: Colors.errorText, fontSize: 12, marginTop: 4, marginLeft: 10 },
 });

@@ -17,6 +17,8 @@ export const Colors = {
   textLightGrey: '#BAC3DF',
   hint: '#909090',
   errorBorder: '#FF4747',
+  /** The validation text under a field: a darker red than the border, readable on white (4.5:1). */
+  errorText: '#D32F2F',
   disabledBorder: '#CFE4FB',
   red: '#F44336',
   shimmerBase: '#E0E0E0',
@@ -45,7 +47,8 @@ export const Colors = {
   pageDotActive: '#9E9E9E',
 
   // League content
-  liveBadge: '#E53935',
+  /** White text on it reads at 4.5:1. */
+  liveBadge: '#C62828',
   standingsHeader: '#123B6D',
   matchHeaderBackground: 'rgba(0,0,0,0.5)',
   matchHeaderShade: 'rgba(0,0,0,0.45)',
@@ -55,14 +58,14 @@ export const Colors = {
   // Voting
   votingBannerStrip: 'rgba(0,0,0,0.5)',
 
-  // Travel forms, pickers and calendar
+  // Travel forms, pickers and calendar (label and placeholder greys readable on white, 4.5:1)
   flightGradientTop: '#4FA3DC',
   flightGradientBottom: '#1E6FB0',
   trainGradientTop: '#1F5C96',
   trainGradientBottom: '#0B2F5A',
-  formLabel: '#7A7A7A',
+  formLabel: '#6B6B6B',
   formValue: '#4A4A4A',
-  formPlaceholder: '#B0B0B0',
+  formPlaceholder: '#757575',
   searchButtonDisabled: '#A9D3EE',
   switchTrackOn: '#A8D4F2',
   switchTrackOff: '#D0D0D0',

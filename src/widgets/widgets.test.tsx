@@ -102,14 +102,14 @@ describe('WidgetImage', () => {
     screen.getByTestId('img-picture').props.source?.[0]?.uri ?? screen.getByTestId('img-picture').props.source?.uri;
 
   it('shows the progress indicator until the picture has loaded', async () => {
-    await render(<WidgetImage testID="img" uri="https://cdn.example.test/a.png" width={100} height={80} />);
+    await render(<WidgetImage alt="" testID="img" uri="https://cdn.example.test/a.png" width={100} height={80} />);
     expect(screen.getByTestId('image-loading')).toBeOnTheScreen();
     await fireEvent(screen.getByTestId('img-picture'), 'load', { nativeEvent: { source: { url: '', width: 1, height: 1 } } });
     expect(screen.queryByTestId('image-loading')).toBeNull();
   });
 
   it('shows downloaded/total as a filling ring once the total is known, and spins otherwise', async () => {
-    await render(<WidgetImage testID="img" uri="https://cdn.example.test/a.png" width={100} height={80} />);
+    await render(<WidgetImage alt="" testID="img" uri="https://cdn.example.test/a.png" width={100} height={80} />);
     expect(screen.queryByTestId('image-progress')).toBeNull();
     await fireEvent(screen.getByTestId('img-picture'), 'progress', { nativeEvent: { loaded: 30, total: 120 } });
     expect(screen.getByTestId('image-progress').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 25 });
@@ -119,7 +119,7 @@ describe('WidgetImage', () => {
   });
 
   it('switches to the fallback picture when the picture fails, and gives up when that fails too', async () => {
-    await render(<WidgetImage testID="img" uri="data:image/png;base64,bm90IGEgcGljdHVyZQ==" width="100%" height={80} />);
+    await render(<WidgetImage alt="" testID="img" uri="data:image/png;base64,bm90IGEgcGljdHVyZQ==" width="100%" height={80} />);
     expect(pictureUri()).toBe('data:image/png;base64,bm90IGEgcGljdHVyZQ==');
     await fireEvent(screen.getByTestId('img-picture'), 'error', { nativeEvent: { error: 'decode failed' } });
     expect(pictureUri()).toBe(settings.fallbackImageUrl);
@@ -129,9 +129,9 @@ describe('WidgetImage', () => {
   });
 
   it('starts again when it is given a new address', async () => {
-    const { rerender } = await render(<WidgetImage testID="img" uri="https://x.test/1.png" width={10} height={10} />);
+    const { rerender } = await render(<WidgetImage alt="" testID="img" uri="https://x.test/1.png" width={10} height={10} />);
     await fireEvent(screen.getByTestId('img-picture'), 'error', { nativeEvent: { error: 'x' } });
-    await rerender(<WidgetImage testID="img" uri="https://x.test/2.png" width={10} height={10} />);
+    await rerender(<WidgetImage alt="" testID="img" uri="https://x.test/2.png" width={10} height={10} />);
     expect(pictureUri()).toBe('https://x.test/2.png');
     expect(screen.getByTestId('image-loading')).toBeOnTheScreen();
   });

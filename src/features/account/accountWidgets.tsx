@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AssetSources } from '../../constant/assets';
 import { WidgetButton } from '../../widgets/WidgetButton';
 import { Colors } from '../../widgets/colors';
+import { translate } from '../../translations/translate';
 
 /** A scrolling page that moves out of the keyboard's way. */
 export function FormPage({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -38,7 +39,8 @@ export function PasswordEye({ visible, onPress, testID }: { visible: boolean; on
       onPress={onPress}
       hitSlop={8}
       accessibilityRole="button"
-      accessibilityLabel={visible ? 'Sembunyikan sandi' : 'Tampilkan sandi'}
+      accessibilityLabel={translate(visible ? 'a11yHidePassword' : 'a11yShowPassword')}
+      accessibilityHint={translate('a11yPasswordToggleHint')}
       testID={testID}
     >
       <MaterialIcons name={visible ? 'visibility' : 'visibility-off'} size={22} color={Colors.hint} />

@@ -50,21 +50,23 @@ describe('login screen', () => {
     await pushRoute('/login');
     await render(<LoginScreen />);
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
-    await fireEvent.press(screen.getByLabelText('Tampilkan sandi'));
+    await fireEvent.press(screen.getByLabelText('Tampilkan kata sandi'));
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
   });
 });
 
 describe('one-time-code screen', () => {
-  const borderOf = (i: number) => StyleSheet.flatten(screen.getByTestId(`otp-cell-${i}`).props.style).borderColor;
+  const borderOf = (i: number) =>
+    StyleSheet.flatten(screen.getByTestId(`otp-cell-${i}`, { includeHiddenElements: true }).props.style).borderColor;
 
   it('spreads a pasted code over six cells and cuts blanks and extra characters', async () => {
     await pushRoute('/otp', { email: 'Rani@Example.com', service: 'AV', pass: 'x' });
     await render(<OtpVerificationScreen />);
     expect(screen.getByText('Rani@Example.com')).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByTestId('otp-input'), ' 12 34 5678');
-    for (let i = 0; i < 6; i += 1) expect(screen.getByTestId(`otp-cell-${i}`)).toHaveTextContent(String(i + 1));
-    expect(screen.queryByTestId('otp-cell-6')).toBeNull();
+    for (let i = 0; i < 6; i += 1)
+      expect(screen.getByTestId(`otp-cell-${i}`, { includeHiddenElements: true })).toHaveTextContent(String(i + 1));
+    expect(screen.queryByTestId('otp-cell-6', { includeHiddenElements: true })).toBeNull();
     expect(Get.find(OtpVerificationController).otp).toBe('123456');
   });
 

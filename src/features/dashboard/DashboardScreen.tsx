@@ -31,7 +31,7 @@ function TabIconView({ icon, selected }: { icon: TabIcon; selected: boolean }) {
   const color = selected ? Colors.tabSelected : Colors.tabUnselected;
   if (icon.kind === 'symbol') return <MaterialIcons name={icon.name} size={selected ? 26 : 24} color={color} />;
   const size = selected ? 24 : 22;
-  return <Image source={icon.source} style={{ width: size, height: size, tintColor: color }} />;
+  return <Image source={icon.source} style={{ width: size, height: size, tintColor: color }} accessibilityIgnoresInvertColors />;
 }
 
 const BottomBar = observer(function BottomBar({ controller }: { controller: DashboardController }) {
@@ -87,11 +87,25 @@ export default function DashboardScreen() {
   return (
     <View style={styles.page} testID="dashboard">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Image source={AssetSources.icZOR} style={styles.zor} resizeMode="contain" accessibilityLabel="ZOR" />
+        <Image
+          source={AssetSources.icZOR}
+          style={styles.zor}
+          resizeMode="contain"
+          accessibilityRole="image"
+          aria-label="ZOR"
+          accessibilityIgnoresInvertColors
+        />
         <View style={styles.title}>
           <HeaderSearchWidget />
         </View>
-        <Image source={AssetSources.icKelvora} style={styles.kelvora} resizeMode="contain" accessibilityLabel="Kelvora" />
+        <Image
+          source={AssetSources.icKelvora}
+          style={styles.kelvora}
+          resizeMode="contain"
+          accessibilityRole="image"
+          aria-label="Kelvora"
+          accessibilityIgnoresInvertColors
+        />
       </View>
       <TabBody controller={controller} />
       <BottomBar controller={controller} />

@@ -25,8 +25,15 @@ export function VideoCard({ video, width = 180, height, onPress, testID }: Props
   return (
     <Pressable style={[styles.card, { width, height }]} onPress={onPress} testID={testID} accessibilityRole="button">
       <View>
-        <NetPicture uri={thumbnailOf(video)} width={width} height={140} style={styles.thumb} />
-        <Image source={AssetSources.icPlayVideo} style={styles.play} resizeMode="contain" />
+        <NetPicture uri={thumbnailOf(video)} alt="" width={width} height={140} style={styles.thumb} />
+        <Image
+          source={AssetSources.icPlayVideo}
+          style={styles.play}
+          resizeMode="contain"
+          accessible={false}
+          aria-hidden
+          accessibilityIgnoresInvertColors
+        />
       </View>
       <View style={styles.texts}>
         <Text style={styles.date} numberOfLines={1}>

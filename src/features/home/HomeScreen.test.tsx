@@ -139,7 +139,7 @@ describe('menu', () => {
 
 describe('pictures from an address (news pictures, video thumbnails)', () => {
   it('are a light grey rounded box while loading, with no spinner, and the fallback picture after an error', async () => {
-    await render(<NetPicture uri="https://pictures.test/a.jpg" width={160} height={140} testID="pic" />);
+    await render(<NetPicture uri="https://pictures.test/a.jpg" alt="" width={160} height={140} testID="pic" />);
     expect(screen.queryByTestId('image-loading')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('pic').props.style)).toMatchObject({
       backgroundColor: '#EEEEEE',

@@ -20,7 +20,13 @@ export function DataMatchWidget({ data }: { data: LiveMatchData }) {
       <Text style={styles.heading}>{translate('stadium')}</Text>
       <Text style={styles.venue}>{data.stadion ?? ''}</Text>
       <View style={[styles.row, { height: side }]}>
-        <WidgetImage uri={pictureAddress(data.homeLogo)} width={side} height={side} contentFit="contain" />
+        <WidgetImage
+          uri={pictureAddress(data.homeLogo)}
+          alt={translate('a11yHomeClubLogo')}
+          width={side}
+          height={side}
+          contentFit="contain"
+        />
         <View style={styles.middle}>
           <View style={styles.score}>
             <Text style={styles.scoreText}>{data.homeScore ?? ''}</Text>
@@ -29,7 +35,13 @@ export function DataMatchWidget({ data }: { data: LiveMatchData }) {
           </View>
           <Text style={styles.minute}>{data.minute !== undefined ? `${data.minute}'` : ''}</Text>
         </View>
-        <WidgetImage uri={pictureAddress(data.awayLogo)} width={side} height={side} contentFit="contain" />
+        <WidgetImage
+          uri={pictureAddress(data.awayLogo)}
+          alt={translate('a11yAwayClubLogo')}
+          width={side}
+          height={side}
+          contentFit="contain"
+        />
       </View>
     </View>
   );

@@ -19,13 +19,13 @@ function LiveCard({ entry, side, index }: { entry: LiveScoreData; side: number; 
       <Text style={styles.heading}>{translate('stadium')}</Text>
       <Text style={styles.location}>{entry.location ?? ''}</Text>
       <View style={[styles.scoreRow, { height: side }]}>
-        <ClubLogo icon={entry.homeIcon} size={side} />
+        <ClubLogo icon={entry.homeIcon} club={entry.home} size={side} />
         <View style={styles.score}>
           <Text style={styles.scoreText}>{scoreText(entry.homeScore)}</Text>
           <Text style={styles.scoreText}>-</Text>
           <Text style={styles.scoreText}>{scoreText(entry.awayScore)}</Text>
         </View>
-        <ClubLogo icon={entry.awayIcon} size={side} />
+        <ClubLogo icon={entry.awayIcon} club={entry.away} size={side} />
       </View>
     </View>
   );

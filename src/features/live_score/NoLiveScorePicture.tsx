@@ -12,6 +12,7 @@ export function NoLiveScorePicture() {
       style={{ width: size, height: Math.round(size * 0.75) }}
       resizeMode="contain"
       testID="no-live-score-picture"
+      accessibilityIgnoresInvertColors
     />
   );
 }

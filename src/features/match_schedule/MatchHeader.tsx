@@ -10,12 +10,12 @@ export function MatchHeader({ match }: { match: MatchScheduleData | undefined })
     <ImageBackground source={AssetSources.imgBannerTicket2} style={styles.header} resizeMode="cover">
       <View style={styles.shade}>
         <View style={styles.club}>
-          <ClubLogo icon={match?.homeIcon} size={75} />
+          <ClubLogo icon={match?.homeIcon} club={match?.home} size={75} />
           <Text style={styles.name}>{match?.home ?? ''}</Text>
         </View>
         <Text style={styles.vs}>VS</Text>
         <View style={styles.club}>
-          <ClubLogo icon={match?.awayIcon} size={75} />
+          <ClubLogo icon={match?.awayIcon} club={match?.away} size={75} />
           <Text style={styles.name}>{match?.away ?? ''}</Text>
         </View>
       </View>

@@ -48,13 +48,13 @@ function MatchRow({ match, index, onPress }: { match: MatchScheduleData; index: 
   return (
     <Pressable onPress={onPress} style={styles.row} testID={`schedule-match-${index}`} accessibilityRole="button">
       <View style={styles.line}>
-        <ClubLogo icon={match.homeIcon} size={34} />
+        <ClubLogo icon={match.homeIcon} club={match.home} size={34} />
         <Text style={styles.club} numberOfLines={1}>
           {match.home ?? ''}
         </Text>
       </View>
       <View style={styles.line}>
-        <ClubLogo icon={match.awayIcon} size={34} />
+        <ClubLogo icon={match.awayIcon} club={match.away} size={34} />
         <Text style={styles.club} numberOfLines={1}>
           {match.away ?? ''}
         </Text>

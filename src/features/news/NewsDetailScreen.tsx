@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/useController';
 import { AppBarPrimary } from '../../widgets/AppBar';
 import { Colors } from '../../widgets/colors';
-import { NetPicture } from '../../league/pictures';
+import { NetPicture, newsPictureAlt } from '../../league/pictures';
 import { newsDate, plainText } from '../../league/display';
 import { NewsDetailController } from './NewsDetailController';
 
@@ -14,7 +14,13 @@ function NewsDetailScreen() {
     <View style={styles.page} testID="news-detail">
       <AppBarPrimary title={controller.title} />
       <ScrollView contentContainerStyle={styles.content}>
-        <NetPicture uri={controller.image} width="100%" height={220} style={styles.picture} />
+        <NetPicture
+          uri={controller.image}
+          alt={newsPictureAlt(controller.title)}
+          width="100%"
+          height={220}
+          style={styles.picture}
+        />
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={2} testID="news-detail-title">
             {controller.title}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../widgets/colors';
-import { NetPicture } from '../../league/pictures';
+import { NetPicture, newsPictureAlt } from '../../league/pictures';
 import { newsDate, plainText } from '../../league/display';
 import type { NewsPageData } from '../../league/model/NewsPageData';
 
@@ -28,7 +28,7 @@ export function NewsRow({
           {plainText(item.DESC)}
         </Text>
       </View>
-      <NetPicture uri={item.IMAGE} width={size} height={size} style={styles.picture} />
+      <NetPicture uri={item.IMAGE} alt={newsPictureAlt(item.TITLE)} width={size} height={size} style={styles.picture} />
     </Pressable>
   );
 }

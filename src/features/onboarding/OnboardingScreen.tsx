@@ -19,11 +19,12 @@ import { useController } from '../../core/useController';
 import { OnboardingController } from './OnboardingController';
 import type { SliderModel } from './SliderModel';
 import { Colors } from '../../widgets/colors';
+import { translate } from '../../translations/translate';
 
 function SlideTile({ slide, width }: { slide: SliderModel; width: number }) {
   return (
     <View style={[styles.slide, { width }]}>
-      <Image source={slide.image} style={styles.slideImage} resizeMode="contain" />
+      <Image source={slide.image} style={styles.slideImage} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={{ height: 40 }} />
       <Text style={styles.slideText}>{slide.title}</Text>
       <View style={{ height: 20 }} />
@@ -39,13 +40,18 @@ const Footer = observer(function Footer({ controller }: { controller: Onboarding
       <Pressable
         accessibilityRole="button"
         disabled={last}
+        // On the last slide the button is blank: hidden from assistive technology and the keyboard too.
+        accessibilityElementsHidden={last}
+        importantForAccessibility={last ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={last}
+        focusable={!last}
         onPress={() => controller.onPressSkip()}
         style={styles.footerButton}
         testID="onboarding-skip"
       >
         <Text style={styles.footerLabel}>{last ? '        ' : '  SKIP  '}</Text>
       </Pressable>
-      <View style={styles.dots}>
+      <View style={styles.dots} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
         {controller.slides.map((slide, index) => (
           <View
             key={index}
@@ -117,6 +123,10 @@ export default function OnboardingScreen() {
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
             scrollEventThrottle={16}
+            // The slides can be read and scrolled from the keyboard as well.
+            focusable
+            role="region"
+            aria-label={translate('a11yOnboardingSlides')}
           >
             {controller.slides.map((slide, index) => (
               <SlideTile key={index} slide={slide} width={width} />

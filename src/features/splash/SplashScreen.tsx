@@ -11,10 +11,22 @@ export default function SplashScreen() {
   useEffect(() => controller.startSplashScreen(), [controller]);
   return (
     <ImageBackground source={AssetSources.imgBgObClean} resizeMode="stretch" style={styles.page} testID="splash">
-      <Image source={AssetSources.imgSplashTop} style={styles.top} resizeMode="contain" />
-      <Image source={AssetSources.imgZORLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="ZOR" />
+      <Image source={AssetSources.imgSplashTop} style={styles.top} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={AssetSources.imgZORLogo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        aria-label="ZOR"
+        accessibilityIgnoresInvertColors
+      />
       <View style={styles.bottom}>
-        <Image source={AssetSources.imgSplashBottom} style={styles.bottomImage} resizeMode="contain" />
+        <Image
+          source={AssetSources.imgSplashBottom}
+          style={styles.bottomImage}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
         <View style={styles.brand}>
           <RutemoLogo color={Colors.white} />
         </View>

@@ -82,7 +82,7 @@ const Choice = observer(function Choice({ controller }: { controller: RankVoting
       {controller.hasChoice ? (
         <View style={styles.choiceBody}>
           <View style={styles.circle}>
-            <WidgetImage uri={choice.playerImage} width={CIRCLE} height={CIRCLE} />
+            <WidgetImage uri={choice.playerImage} alt="" width={CIRCLE} height={CIRCLE} />
           </View>
           <Text style={[StyleText.textBlack(14, 500), styles.centre]} testID="rank-choice-name">
             {choice.name}

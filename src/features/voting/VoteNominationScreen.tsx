@@ -26,7 +26,7 @@ function NomineeCard({ nominee, cell, onPress }: { nominee: VotingNomineeData; c
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={[styles.card, cell]} testID="nominee-card">
       <View style={styles.pictureBox}>
-        <WidgetImage uri={nominee.image} width={Math.round(width * 0.3)} height={Math.round(width * 0.5)} />
+        <WidgetImage uri={nominee.image} alt="" width={Math.round(width * 0.3)} height={Math.round(width * 0.5)} />
       </View>
       <View style={styles.texts}>
         <Text style={StyleText.textBlack(14, 700)} numberOfLines={2}>

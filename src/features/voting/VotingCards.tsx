@@ -26,6 +26,7 @@ export function RowHeader({ title, onViewAll, testID }: { title: string; onViewA
         onPress={onViewAll}
         accessibilityRole="button"
         accessibilityLabel={`${viewAll}, ${title}`}
+        accessibilityHint={translate('a11yOpenHint')}
         hitSlop={8}
         testID={testID}
       >

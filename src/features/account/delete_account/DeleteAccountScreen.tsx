@@ -32,11 +32,18 @@ function RadioRow({
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
       accessibilityLabel={label}
+      accessibilityHint={translate('a11yReasonHint')}
       onPress={onPress}
       style={styles.row}
       testID={testID}
     >
-      <MaterialIcons name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={24} color={Colors.primary} />
+      <MaterialIcons
+        name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
+        size={24}
+        color={Colors.primary}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
       <Text style={styles.rowText}>{label}</Text>
     </Pressable>
   );
@@ -75,6 +82,7 @@ const DeleteAccountScreen = observer(function DeleteAccountScreen() {
           textAlignVertical="top"
           style={styles.notes}
           accessibilityLabel={translate('deleteAccountAsk')}
+          accessibilityHint={translate('a11yFieldHint')}
           testID="delete-notes"
         />
         <Text style={styles.justified}>{translate('deleteAccountEmail')}</Text>
@@ -83,6 +91,7 @@ const DeleteAccountScreen = observer(function DeleteAccountScreen() {
           accessibilityState={{ checked: c.sendEmail }}
           aria-checked={c.sendEmail}
           accessibilityLabel={translate('deleteAccountEmail2')}
+          accessibilityHint={translate('a11yEmailCopyHint')}
           onPress={() => c.onChangedSendEmail(!c.sendEmail)}
           style={styles.row}
           testID="delete-send-email"

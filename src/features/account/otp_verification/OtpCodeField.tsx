@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useLayoutSize } from '../../../widgets/layoutSize';
 import { Colors } from '../../../widgets/colors';
+import { translate } from '../../../translations/translate';
 
 const GAP = 8;
 const SIDE_MARGIN = 20;
@@ -39,7 +40,15 @@ export function OtpCodeField({
       {Array.from({ length }, (_, i) => {
         const border = invalid ? Colors.errorBorder : focused && i === active ? Colors.primary : Colors.hint;
         return (
-          <View key={i} style={[styles.cell, { width: cell, height: cell * 1.15, borderColor: border }]} testID={`otp-cell-${i}`}>
+          <View
+            key={i}
+            style={[styles.cell, { width: cell, height: cell * 1.15, borderColor: border }]}
+            testID={`otp-cell-${i}`}
+            // The field itself carries the code; the cells only draw it.
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
             <Text style={styles.char}>{value[i] ?? ''}</Text>
           </View>
         );
@@ -47,7 +56,8 @@ export function OtpCodeField({
       <TextInput
         ref={inputRef}
         testID={testID}
-        accessibilityLabel="Kode verifikasi"
+        accessibilityLabel={translate('a11yVerificationCode')}
+        accessibilityHint={translate('a11yVerificationCodeHint')}
         value={value}
         onChangeText={(t) => onChange(normaliseCode(t, length))}
         keyboardType="number-pad"

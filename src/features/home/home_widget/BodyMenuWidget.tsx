@@ -41,7 +41,7 @@ function icMenu(item: (typeof ITEMS)[number], tileWidth: number, screenWidth: nu
       testID={item.testID}
       style={[styles.tile, { width: tileWidth, height: Math.round(tileWidth / 1.3) }]}
     >
-      <Image source={item.icon} style={{ width: icon, height: icon }} resizeMode="contain" />
+      <Image source={item.icon} style={{ width: icon, height: icon }} resizeMode="contain" accessibilityIgnoresInvertColors />
       <Text style={styles.label} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={8 / 12}>
         {translate(item.label)}
       </Text>

@@ -6,11 +6,12 @@ import { AssetSources } from '../../../constant/assets';
 import { Nav } from '../../../core/Nav';
 import { useController } from '../../../core/useController';
 import { WidgetShimmer } from '../../../widgets/StateViews';
-import { WidgetImage } from '../../../widgets/WidgetImage';
+import { WidgetImage, pictureA11y } from '../../../widgets/WidgetImage';
 import { HomeController } from '../HomeController';
 import type { BannerData } from '../model/BannerData';
 import { BannerCarousel } from '../../../widgets/BannerCarousel';
 import { useLayoutSize } from '../../../widgets/layoutSize';
+import { translate } from '../../../translations/translate';
 
 function StillBanner({ width, height }: { width: number; height: number }) {
   return (
@@ -56,6 +57,7 @@ export const HeadingWidget = observer(function HeadingWidget() {
           contentFit="cover"
           transition={1000}
           testID="home-banner-single"
+          {...pictureA11y(banners[0].bannerName ?? '')}
         />
       </View>
     );
@@ -81,10 +83,11 @@ function contentBanner(banner: BannerData, index: number, width: number, height:
       onPress={() => void controller.onPressBanner(banner)}
       accessibilityRole="button"
       accessibilityLabel={banner.bannerName}
+      accessibilityHint={translate('a11yBannerHint')}
       testID={`home-banner-page-${index}`}
       style={styles.page}
     >
-      <WidgetImage uri={pictureAddress(banner.imageCode, 'base64')} width={width} height={height} contentFit="cover" />
+      <WidgetImage uri={pictureAddress(banner.imageCode, 'base64')} alt="" width={width} height={height} contentFit="cover" />
     </Pressable>
   );
 }

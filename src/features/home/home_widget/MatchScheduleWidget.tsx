@@ -59,12 +59,12 @@ const MatchCard = observer(function MatchCard({
     >
       <View style={styles.teams}>
         <View style={styles.team}>
-          <ClubLogo icon={match.homeIcon} size={55} />
+          <ClubLogo icon={match.homeIcon} club={match.home} size={55} />
           {liveScoreContent(live?.homeScore, live !== undefined)}
         </View>
         <Text style={styles.vs}>vs</Text>
         <View style={styles.team}>
-          <ClubLogo icon={match.awayIcon} size={55} />
+          <ClubLogo icon={match.awayIcon} club={match.away} size={55} />
           {liveScoreContent(live?.awayScore, live !== undefined)}
         </View>
       </View>

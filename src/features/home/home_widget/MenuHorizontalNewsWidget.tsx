@@ -6,7 +6,7 @@ import { Colors } from '../../../widgets/colors';
 import { HomeController } from '../HomeController';
 import { newsDate, plainText } from '../../../league/display';
 import type { NewsPageData } from '../../../league/model/NewsPageData';
-import { NetPicture } from '../../../league/pictures';
+import { NetPicture, newsPictureAlt } from '../../../league/pictures';
 import { PlaceholderRow, SectionHeader } from './SectionParts';
 
 /** The latest news: the header always, then placeholders or up to five cards. */
@@ -43,7 +43,7 @@ export const MenuHorizontalNewsWidget = observer(function MenuHorizontalNewsWidg
 function itemContent(item: NewsPageData, index: number, onPress: () => void) {
   return (
     <Pressable key={index} style={styles.card} onPress={onPress} testID={`home-news-${index}`} accessibilityRole="button">
-      <NetPicture uri={item.IMAGE} width={160} height={140} style={styles.picture} />
+      <NetPicture uri={item.IMAGE} alt={newsPictureAlt(item.TITLE)} width={160} height={140} style={styles.picture} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>
           {item.TITLE ?? ''}

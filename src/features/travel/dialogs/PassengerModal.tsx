@@ -51,19 +51,21 @@ export function PassengerModal({ adult = 1, child = 0, infant = 0, title, onSele
             <Text style={styles.caption}>{caption(info)}</Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`+ ${translate(name)}`}
+              accessibilityLabel={`${translate('a11yAdd')} ${translate(name)}`}
+              accessibilityHint={translate('a11yCountHint')}
               testID={`passenger-plus-${kind}`}
               hitSlop={6}
               onPress={() => setCounts((c) => plusPassenger(kind, c))}
             >
               <MaterialIcons name="add-circle-outline" size={34} color={Colors.primary} />
             </Pressable>
-            <Text style={styles.count} testID={`passenger-count-${kind}`}>
+            <Text style={styles.count} testID={`passenger-count-${kind}`} accessibilityLiveRegion="polite">
               {counts[kind]}
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`- ${translate(name)}`}
+              accessibilityLabel={`${translate('a11yRemove')} ${translate(name)}`}
+              accessibilityHint={translate('a11yCountHint')}
               testID={`passenger-minus-${kind}`}
               hitSlop={6}
               onPress={() => setCounts((c) => minusPassenger(kind, c))}

@@ -20,22 +20,25 @@ export function SeatClassModal({ seatClass, onSelect, onClose }: SeatClassModalP
   return (
     <KeyboardInset style={styles.sheet} testID="seat-class-picker">
       <TitleModal title={translate('selectClass')} onClose={onClose} />
-      {SEAT_CLASSES.map(({ code, nameKey }) => {
-        const isSelected = code === selected;
-        return (
-          <Pressable
-            key={code}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: isSelected, checked: isSelected }}
-            testID={`seat-class-${code}`}
-            onPress={() => setSelected(code)}
-            style={[styles.row, isSelected ? styles.selectedRow : null]}
-          >
-            <Text style={styles.name}>{translate(nameKey)}</Text>
-            {isSelected ? <MaterialIcons name="check" size={22} color={Colors.primary} testID="seat-class-check" /> : null}
-          </Pressable>
-        );
-      })}
+      <View accessibilityRole="radiogroup" aria-label={translate('selectClass')}>
+        {SEAT_CLASSES.map(({ code, nameKey }) => {
+          const isSelected = code === selected;
+          return (
+            <Pressable
+              key={code}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: isSelected, checked: isSelected }}
+              aria-checked={isSelected}
+              testID={`seat-class-${code}`}
+              onPress={() => setSelected(code)}
+              style={[styles.row, isSelected ? styles.selectedRow : null]}
+            >
+              <Text style={styles.name}>{translate(nameKey)}</Text>
+              {isSelected ? <MaterialIcons name="check" size={22} color={Colors.primary} testID="seat-class-check" /> : null}
+            </Pressable>
+          );
+        })}
+      </View>
       <View style={styles.footer}>
         <WidgetButton
           label={translate('selext').toUpperCase()}

@@ -76,6 +76,7 @@ export const NewDateWidget = observer(function NewDateWidget({
             // The web's switch takes the thumb colour when on from its own prop (teal by default).
             {...webSwitchColors}
             accessibilityLabel={translate('roundTrip')}
+            accessibilityHint={translate('a11yRoundTripHint')}
             testID={`${testIDPrefix}-round-trip`}
           />
         </View>

@@ -38,12 +38,13 @@ export function RouteBlock({ icon, from, to, onFrom, onTo, onSwap, testIDPrefix 
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Tukar"
+        accessibilityLabel={translate('a11ySwap')}
+        accessibilityHint={translate('a11ySwapHint')}
         onPress={onSwap}
         style={styles.swap}
         testID={`${testIDPrefix}-swap`}
       >
-        <Image source={AssetSources.icSwitch} style={styles.swapIcon} resizeMode="contain" />
+        <Image source={AssetSources.icSwitch} style={styles.swapIcon} resizeMode="contain" accessibilityIgnoresInvertColors />
       </Pressable>
     </View>
   );
