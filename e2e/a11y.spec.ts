@@ -311,7 +311,7 @@ test('the account screens, their errors and the dialogs', async ({ page, app, re
   await shown(page, 'otp-submit').click();
   await expect(shown(page, 'new-password-screen')).toBeVisible();
   await audit(page, 'new password');
-  await back(page);
+  for (let i = 0; i < 3 && (await shown(page, 'login-screen').count()) === 0; i += 1) await back(page);
   await expect(shown(page, 'login-screen')).toBeVisible();
 
   await shown(page, 'login-identity').fill(email);

@@ -44,9 +44,9 @@ export function useDialogFocus(ref: RefObject<View | null>, top: boolean): void 
         items[0].focus();
       }
     };
-    document.addEventListener('keydown', onKey);
+    document.addEventListener('keydown', onKey, true);
     return () => {
-      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('keydown', onKey, true);
       // Back to the opener, unless focus has already moved on to something that is still there.
       const now = document.activeElement;
       const lost = !now || now === document.body || root.contains(now) || !now.isConnected;
@@ -65,7 +65,7 @@ export function useEscapeCloses(): void {
       event.preventDefault();
       Dialogs.handleBack();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, []);
 }

@@ -4,6 +4,7 @@ import { AssetSources } from '../constant/assets';
 import { Dialogs } from '../core/Dialogs';
 import { WidgetButton } from '../widgets/WidgetButton';
 import { Colors } from '../widgets/colors';
+import { pictureA11y } from '../widgets/WidgetImage';
 
 const OK = 'OK';
 
@@ -21,7 +22,7 @@ function ResultAlert({
   return (
     <View style={styles.card} accessibilityRole="alert">
       <View style={styles.band}>
-        <Image source={picture} style={styles.picture} contentFit="contain" />
+        <Image source={picture} style={styles.picture} contentFit="contain" {...pictureA11y('')} />
       </View>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{message}</Text>

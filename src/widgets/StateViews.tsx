@@ -5,6 +5,8 @@ import { AssetSources } from '../constant/assets';
 import { WidgetButton } from './WidgetButton';
 import { Colors } from './colors';
 import { useLayoutSize } from './layoutSize';
+import { pictureA11y } from './WidgetImage';
+import { translate } from '../translations/translate';
 
 // "img_empty_data.gif" is 400 pixels square and is drawn at a quarter of that.
 const EMPTY_PICTURE_SIZE = 100;
@@ -76,9 +78,22 @@ function ShimmerCard() {
 }
 
 /** Ten placeholder cards in a scrolling list, shown while a list loads. */
+/**
+ * A loading placeholder is one busy indicator named "loading" for assistive technology; its grey bars
+ * are drawing only.
+ */
+function placeholderA11y() {
+  return {
+    role: 'progressbar' as const,
+    'aria-label': translate('a11yLoading'),
+    'aria-busy': true,
+    accessible: true,
+  };
+}
+
 export function WidgetShimmerList() {
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="shimmer-list">
+    <ScrollView contentContainerStyle={styles.list} testID="shimmer-list" {...placeholderA11y()}>
       {Array.from({ length: 10 }, (_, i) => (
         <ShimmerCard key={i} />
       ))}
@@ -89,7 +104,7 @@ export function WidgetShimmerList() {
 /** `count` smaller placeholder rows, not scrollable. */
 export function WidgetShimmerSmall({ count }: { count: number }) {
   return (
-    <View style={styles.smallList} testID="shimmer-small">
+    <View style={styles.smallList} testID="shimmer-small" {...placeholderA11y()}>
       {Array.from({ length: Math.max(0, count) }, (_, i) => (
         <View key={i} style={styles.smallCard}>
           <WidgetShimmer>
@@ -116,6 +131,7 @@ export function WidgetEmpty({ message }: { message: string }) {
         style={{ width: EMPTY_PICTURE_SIZE, height: EMPTY_PICTURE_SIZE }}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        {...pictureA11y('')}
       />
       <Text style={styles.emptyText}>{message}</Text>
     </View>
@@ -127,7 +143,7 @@ export function WidgetError({ message, onRefresh }: { message: string; onRefresh
   const { width } = useLayoutSize();
   return (
     <View style={styles.state} testID="state-error">
-      <Image source={AssetSources.imgError} style={styles.errorPicture} contentFit="contain" />
+      <Image source={AssetSources.imgError} style={styles.errorPicture} contentFit="contain" {...pictureA11y('')} />
       <Text style={styles.errorText}>{message}</Text>
       <WidgetButton
         label="Refresh"

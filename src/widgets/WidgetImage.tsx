@@ -16,6 +16,15 @@ export interface WidgetImageProps {
   testID?: string;
 }
 
+/**
+ * The accessibility props of an expo-image picture with this text alternative ('' = decorative).
+ * expo-image's web build writes the img's alt only from `accessibilityLabel` (its `alt` prop is dropped
+ * there), so the label is what names it on every platform; a picture has no action, hence no hint.
+ */
+export function pictureA11y(alt: string): { accessibilityLabel: string; accessible: boolean; alt: string } {
+  return { accessibilityLabel: alt, accessible: alt !== '', alt };
+}
+
 type Phase = 'loading' | 'shown' | 'fallback' | 'broken';
 
 /** Downloaded/total when the total is known and not smaller than what has arrived; otherwise null. */
@@ -90,8 +99,7 @@ function NetworkImage({ uri, width, height, alt, contentFit = 'contain', style, 
         <Image
           testID={testID ? `${testID}-picture` : undefined}
           source={{ uri: address }}
-          alt={alt}
-          accessible={alt !== ''}
+          {...pictureA11y(alt)}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           cachePolicy="disk"
