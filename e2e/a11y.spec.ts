@@ -16,14 +16,10 @@ const KEPT_CONTRAST: { fg: string; bg: string; reason: string }[] = [
   { fg: '#378aca', bg: '#f7fbff', reason: 'primary colour #378ACA on the page background #F7FBFF' },
   { fg: '#ffffff', bg: '#3499d5', reason: 'standard button: background #3499D5, white label' },
   { fg: '#3499d5', bg: '#ffffff', reason: 'outlined account buttons: #3499D5 text and border on white' },
-  { fg: '#7ad5f4', bg: '#ffffff', reason: 'unselected bottom-bar and day-tab items in #7AD5F4' },
-  { fg: '#7ad5f4', bg: '#f7fbff', reason: 'unselected tabs #7AD5F4 on the page background #F7FBFF' },
+  { fg: '#7ad5f4', bg: '#ffffff', reason: 'unselected bottom-bar items in #7AD5F4' },
   { fg: '#909090', bg: '#ffffff', reason: 'text field hint #909090' },
-  { fg: '#909090', bg: '#f7fbff', reason: 'text field hint #909090 on the page background #F7FBFF' },
   { fg: '#ffffff', bg: '#ef5350', reason: 'error snackbar: white on red #EF5350' },
   { fg: '#f44336', bg: '#ffffff', reason: 'red text style #F44336 (option dialog "no" button)' },
-  { fg: '#bac3df', bg: '#ffffff', reason: 'light grey text style #BAC3DF' },
-  { fg: '#bac3df', bg: '#f7fbff', reason: 'light grey text style #BAC3DF on the page background #F7FBFF' },
 ];
 
 interface Finding {
@@ -324,8 +320,13 @@ test('the account screens, their errors and the dialogs', async ({ page, app, re
   await shown(page, 'setting-logout').click();
   await page.waitForTimeout(400);
   await audit(page, 'sign-out question');
+  await expect(page.getByTestId('option-yes')).toBeFocused();
+  // Escape closes the question and gives focus back to the control that opened it.
   await page.keyboard.press('Escape');
+  await expect(page.getByTestId('option-yes')).toHaveCount(0);
+  await expect(shown(page, 'setting-logout')).toBeFocused();
   await shown(page, 'setting-delete-account').click();
+  await page.getByTestId('option-yes').click();
   await expect(shown(page, 'delete-account-screen')).toBeVisible();
   await audit(page, 'delete account');
   await shown(page, 'delete-process').click();

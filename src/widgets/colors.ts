@@ -16,6 +16,8 @@ export const Colors = {
   textGrey: '#4A4A4A',
   textLightGrey: '#BAC3DF',
   hint: '#909090',
+  /** Secondary text (dates, captions) in grey, readable on white and the page background (4.5:1). */
+  textMuted: '#6B6B6B',
   errorBorder: '#FF4747',
   /** The validation text under a field: a darker red than the border, readable on white (4.5:1). */
   errorText: '#D32F2F',
@@ -37,9 +39,11 @@ export const Colors = {
   dividerGrey: '#D0D0D0',
   tabBarBorder: '#E0E0E0',
 
-  // Tabs (dashboard bar, match-day tabs, live-match tabs)
+  // Tabs (dashboard bar and live-match tabs; match-day tabs)
   tabSelected: '#378ACA',
   tabUnselected: '#7AD5F4',
+  /** Unselected match-day tabs: grey that reads on white (4.5:1); the selected day keeps the primary colour. */
+  dayTabUnselected: '#6B6B6B',
 
   // Onboarding
   onboardingLabel: '#0074E4',

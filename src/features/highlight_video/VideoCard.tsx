@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   thumb: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   play: { position: 'absolute', left: 5, bottom: 5, width: 28, height: 28 },
   texts: { paddingHorizontal: 10, paddingVertical: 6, gap: 2 },
-  date: { fontSize: 10, color: Colors.hint },
+  date: { fontSize: 10, color: Colors.textMuted },
   match: { fontSize: 12, color: Colors.primary },
   title: { fontSize: 14, fontWeight: '700', color: Colors.dark },
 });

@@ -38,7 +38,7 @@ export default observer(VideoPlayerScreen);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.videoBackground },
   texts: { padding: 10, gap: 4, backgroundColor: Colors.white, flexGrow: 1 },
-  date: { fontSize: 12, color: Colors.hint },
+  date: { fontSize: 12, color: Colors.textMuted },
   match: { fontSize: 14, fontWeight: '500', color: Colors.primary },
   title: { fontSize: 16, fontWeight: '700', color: Colors.dark },
 });

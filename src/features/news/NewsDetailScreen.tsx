@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
   texts: { padding: 16, gap: 6 },
   title: { fontSize: 18, fontWeight: '700', color: Colors.dark },
   match: { fontSize: 14, fontWeight: '600', color: Colors.dark },
-  date: { fontSize: 12, color: Colors.hint },
+  date: { fontSize: 12, color: Colors.textMuted },
   desc: { fontSize: 14, color: Colors.dark, textAlign: 'justify', lineHeight: 21 },
 });

@@ -37,8 +37,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', padding: 10, gap: 10, backgroundColor: Colors.white },
   texts: { flex: 1, gap: 2 },
   title: { fontWeight: '700', fontSize: 16, color: Colors.dark },
-  match: { fontSize: 12, color: Colors.hint },
-  date: { fontSize: 10, color: Colors.hint },
+  match: { fontSize: 12, color: Colors.textMuted },
+  date: { fontSize: 10, color: Colors.textMuted },
   desc: { fontSize: 13, color: Colors.dark, textAlign: 'justify' },
   picture: { borderRadius: 8 },
 });

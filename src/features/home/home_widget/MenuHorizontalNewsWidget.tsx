@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
   texts: { padding: 8, gap: 2 },
   title: { fontWeight: '700', fontSize: 13, color: Colors.dark },
   match: { fontSize: 11, color: Colors.grey55 },
-  date: { fontSize: 10, color: Colors.hint },
+  date: { fontSize: 10, color: Colors.textMuted },
   desc: { fontSize: 11, color: Colors.dark, textAlign: 'justify' },
 });

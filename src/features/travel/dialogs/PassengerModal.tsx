@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8 },
   column: { flex: 1, alignItems: 'center', gap: 8 },
   name: { fontSize: 16, fontWeight: '600', color: Colors.dark },
-  caption: { fontSize: 11, color: Colors.hint, textAlign: 'center' },
+  caption: { fontSize: 11, color: Colors.textMuted, textAlign: 'center' },
   count: { fontSize: 28, fontWeight: '700', color: Colors.dark },
   footer: { padding: 16 },
 });
