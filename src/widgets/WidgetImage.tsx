@@ -21,8 +21,14 @@ export interface WidgetImageProps {
  * expo-image's web build writes the img's alt only from `accessibilityLabel` (its `alt` prop is dropped
  * there), so the label is what names it on every platform; a picture has no action, hence no hint.
  */
-export function pictureA11y(alt: string): { accessibilityLabel: string; accessible: boolean; alt: string } {
-  return { accessibilityLabel: alt, accessible: alt !== '', alt };
+export function pictureA11y(alt: string) {
+  const decorative = alt === '';
+  return {
+    accessibilityLabel: alt,
+    alt,
+    accessible: !decorative,
+    importantForAccessibility: decorative ? ('no' as const) : ('yes' as const),
+  };
 }
 
 type Phase = 'loading' | 'shown' | 'fallback' | 'broken';
