@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { AssetSources } from '../constant/assets';
-import { FormWidget, splitCode } from '../features/flight/widgets/FormWidget';
+import { FormWidget, splitCode } from '../features/travel/widgets/FormWidget';
 import { ClubLogo, NetPicture, clubLogoAlt, newsPictureAlt } from '../league/pictures';
 import { AppBarPrimary } from './AppBar';
 import { WidgetShimmerSmall } from './StateViews';

@@ -81,7 +81,8 @@ function PickerField({
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${name}: ${value === '' ? hint : value}`}
+        accessibilityLabel={`${name} ${value === '' ? hint : value}`}
+        accessibilityHint={translate('a11yPickHint')}
         onPress={() => {
           Keyboard.dismiss();
           onPress();
@@ -201,6 +202,7 @@ const FormPersonalScreen = observer(function FormPersonalScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={translate('deletePersonalData')}
+              accessibilityHint={translate('a11yDeleteHint')}
               onPress={() => void c.onPressDeleteData()}
               style={styles.delete}
               testID="personal-form-delete"

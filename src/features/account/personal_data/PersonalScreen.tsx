@@ -22,6 +22,7 @@ function PersonalCard({ item, index, c }: { item: PersonalListIdentity; index: n
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={isDefault ? `${name}, Default` : name}
+        accessibilityHint={translate('a11yOpenHint')}
         onPress={() => void c.onPressItemData(item)}
         style={styles.cardBody}
         testID={`personal-item-${index}`}
@@ -41,6 +42,7 @@ function PersonalCard({ item, index, c }: { item: PersonalListIdentity; index: n
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Set Default, ${name}`}
+          accessibilityHint={translate('a11ySetDefaultHint')}
           onPress={() => void c.onPressSetDefault(item)}
           style={styles.setDefault}
           testID={`personal-set-default-${index}`}

@@ -47,6 +47,7 @@ export function ReferenceSheet<T extends { code?: string }>({
               key={`${entry.code ?? ''}-${index}`}
               accessibilityRole="radio"
               accessibilityLabel={label(entry)}
+              accessibilityHint={translate('a11yChooseHint')}
               accessibilityState={{ selected, checked: selected }}
               onPress={() => {
                 setCurrent(entry.code ?? '');
