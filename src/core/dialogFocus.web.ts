@@ -57,12 +57,17 @@ export function useDialogFocus(ref: RefObject<View | null>, top: boolean): void 
   }, [ref, top]);
 }
 
-/** Escape runs the back action of the top dialog (which the loading dialog refuses). */
+/**
+ * Escape runs the back action of the top dialog (which the loading dialog refuses). Listened for in the
+ * capture phase, because text fields stop the key on its way up; the key stops here, so the page's own
+ * Escape (the back key) does not act on it a second time.
+ */
 export function useEscapeCloses(): void {
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || !Dialogs.isOpen()) return;
       event.preventDefault();
+      event.stopPropagation();
       Dialogs.handleBack();
     };
     document.addEventListener('keydown', onKey, true);
