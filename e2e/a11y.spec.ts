@@ -330,8 +330,11 @@ test('the account screens, their errors and the dialogs', async ({ page, app, re
   await shown(page, 'personal-form-nationality').click();
   await page.waitForTimeout(500);
   await audit(page, 'nationality picker');
+  // Escape closes only the picker: the form stays.
   await page.keyboard.press('Escape');
+  await expect(shown(page, 'personal-form')).toBeVisible();
   await back(page);
+  await expect(shown(page, 'personal-screen')).toBeVisible();
   await back(page);
   await page.getByRole('tab', { name: /Pengaturan/ }).click();
   await expect(shown(page, 'setting-logout')).toBeVisible();
