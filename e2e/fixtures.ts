@@ -14,19 +14,24 @@ export interface AppServer {
  * `app`: a development backend on a free port with its own fresh data folder, serving the built web
  * app; one per test file (worker), so journeys of different files never share accounts.
  */
-export const test = base.extend<object, { app: AppServer }>({
-  app: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const dataDir = mkdtempSync(join(tmpdir(), 'zor-e2e-'));
-      // A cheap password hash keeps the journeys' sign-ins fast.
-      const server = await startServer({ port: 0, dataDir, dev: true, quiet: true, distDir: 'dist', limits: { hashCost: 10 } });
-      await use({ url: server.url, sitesUrl: server.sitesUrl });
-      await server.close();
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-    { scope: 'worker' },
-  ],
+async function serve(distDir: string, use: (app: AppServer) => Promise<void>, devBuild = false): Promise<void> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'zor-e2e-'));
+  // A cheap password hash keeps the journeys' sign-ins fast.
+  const server = await startServer({ port: 0, dataDir, dev: true, quiet: true, distDir, devBuild, limits: { hashCost: 10 } });
+  await use({ url: server.url, sitesUrl: server.sitesUrl });
+  await server.close();
+  rmSync(dataDir, { recursive: true, force: true });
+}
+
+/**
+ * `devApp`: the same, serving the development build of the web app (dist-dev/, built once by the global
+ * setup), where a start address opens its page above the dashboard.
+ */
+export const test = base.extend<object, { app: AppServer; devApp: AppServer }>({
+  // eslint-disable-next-line no-empty-pattern
+  app: [async ({}, use) => serve('dist', use), { scope: 'worker' }],
+  // eslint-disable-next-line no-empty-pattern
+  devApp: [async ({}, use) => serve('dist-dev', use, true), { scope: 'worker' }],
 });
 
 export { expect };
@@ -43,4 +48,12 @@ export async function openDashboard(page: Page, url: string): Promise<void> {
   await skipOnboarding(page);
   await page.goto(url);
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * The development build's live-reload client reloads the page whenever its socket cannot be opened, and the
+ * development backend does not speak it: a quiet stand-in socket keeps the page from reloading mid-journey.
+ */
+export async function quietReloadClient(page: Page): Promise<void> {
+  await page.routeWebSocket(/\/(hot|message)(\?|$)/, () => undefined);
 }

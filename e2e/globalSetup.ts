@@ -1,6 +1,10 @@
-import { ensureWebBuild } from '../tools/webBuild';
+import { ensureDevWebBuild, ensureWebBuild } from '../tools/webBuild';
 
-/** The journeys run against the exported web app: build it once when the sources are newer. */
+/**
+ * The journeys run against the exported web app, and a few against its development build: build each once
+ * when the sources are newer, before any worker starts.
+ */
 export default async function globalSetup(): Promise<void> {
-  await ensureWebBuild();
+  ensureWebBuild();
+  ensureDevWebBuild();
 }

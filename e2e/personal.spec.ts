@@ -65,7 +65,12 @@ async function confirmAlert(page: Page, title: string): Promise<void> {
 async function cardNames(page: Page): Promise<string[]> {
   await expect(shown(page, 'personal-list')).toBeVisible();
   const texts = await shown(page, 'personal-list').locator('[data-testid^="personal-item-"]').allInnerTexts();
-  return texts.map((t) => t.trim().split(/\s*\n\s*/).join(', '));
+  return texts.map((t) =>
+    t
+      .trim()
+      .split(/\s*\n\s*/)
+      .join(', '),
+  );
 }
 
 interface Person {

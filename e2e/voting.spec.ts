@@ -1,10 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { startServer } from '../server/app';
-import { ensureDevWebBuild } from '../tools/webBuild';
-import { expect, openDashboard, skipOnboarding, test } from './fixtures';
+import { expect, openDashboard, quietReloadClient, skipOnboarding, test } from './fixtures';
 
 const ID = { reqDateTime: '', token: '' };
 const REFUSED_AGAIN = 'Anda sudah memberikan suara pada kategori ini bulan ini.';
@@ -55,14 +50,6 @@ async function signIn(page: Page, user: User): Promise<void> {
   await expect(shown(page, 'setting-logout')).toBeVisible();
 }
 
-/**
- * The development build's live-reload client reloads the page whenever its socket cannot be opened, and the
- * development backend does not speak it: a quiet stand-in socket keeps the page from reloading mid-journey.
- */
-async function quietReloadClient(page: Page): Promise<void> {
-  await page.routeWebSocket(/\/(hot|message)(\?|$)/, () => undefined);
-}
-
 /** A development build opens the overview when the address's path is "/voting_screen". */
 async function openOverview(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/voting_screen`);
@@ -93,33 +80,17 @@ test('a release build opened on "/voting_screen" shows the dashboard only', asyn
 });
 
 test.describe('development build', () => {
-  let url = '';
-  let close: () => Promise<void> = async () => undefined;
-
-  test.beforeAll(async () => {
-    test.setTimeout(300_000);
-    const distDir = ensureDevWebBuild();
-    const dataDir = mkdtempSync(join(tmpdir(), 'zor-e2e-vote-'));
-    const server = await startServer({ port: 0, dataDir, dev: true, quiet: true, distDir });
-    url = server.url;
-    close = async () => {
-      await server.close();
-      rmSync(dataDir, { recursive: true, force: true });
-    };
-  });
-
-  test.afterAll(async () => close());
-
   test('vote in one category, see the ranking with the choice, and find the category moved; a second vote is refused', async ({
     page,
     context,
     request,
+    devApp,
   }) => {
-    const user = await activeAccount(request, url);
+    const user = await activeAccount(request, devApp.url);
     await quietReloadClient(page);
-    await openDashboard(page, url);
+    await openDashboard(page, devApp.url);
     await signIn(page, user);
-    await openOverview(page, url);
+    await openOverview(page, devApp.url);
     for (const title of ['Vote Player', 'Vote Young Player', 'Vote Coach', 'Vote Goal']) {
       await expect(voteCard(page, title)).toBeVisible();
     }
@@ -128,7 +99,7 @@ test.describe('development build', () => {
     // A second tab keeps the overview as it was before the vote.
     const stale = await context.newPage();
     await quietReloadClient(stale);
-    await openOverview(stale, url);
+    await openOverview(stale, devApp.url);
 
     await voteCard(page, 'Vote Coach').click();
     const name = await voteFirstNominee(page, 'Best Coach');
@@ -147,7 +118,7 @@ test.describe('development build', () => {
       const p = new Date(d.getFullYear(), d.getMonth() - 1, 1);
       return `${String(p.getMonth() + 1).padStart(2, '0')}${p.getFullYear()}`;
     });
-    const answer = await request.post(`${url}/ticket/v1/vote/rank`, {
+    const answer = await request.post(`${devApp.url}/ticket/v1/vote/rank`, {
       headers: { Authorization: token ?? '' },
       data: { data: { category: 'coach', email: user.email, month }, identity: ID, service: '' },
     });

@@ -1,10 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { startServer } from '../server/app';
-import { ensureDevWebBuild } from '../tools/webBuild';
-import { expect, openDashboard, skipOnboarding, test } from './fixtures';
+import { expect, openDashboard, quietReloadClient, skipOnboarding, test } from './fixtures';
 
 /** The element with that test id that is on screen (covered screens stay in the page). */
 function shown(page: Page, testId: string) {
@@ -269,26 +264,10 @@ test('a release build opened on a page address shows the dashboard only', async 
 });
 
 test.describe('development build', () => {
-  let url = '';
-  let close: () => Promise<void> = async () => undefined;
-
-  test.beforeAll(async () => {
-    test.setTimeout(300_000);
-    const distDir = ensureDevWebBuild();
-    const dataDir = mkdtempSync(join(tmpdir(), 'zor-e2e-dev-'));
-    const server = await startServer({ port: 0, dataDir, dev: true, quiet: true, distDir });
-    url = server.url;
-    close = async () => {
-      await server.close();
-      rmSync(dataDir, { recursive: true, force: true });
-    };
-  });
-
-  test.afterAll(async () => close());
-
-  test('a reload on "/news" starts at the splash and shows the news list above the dashboard', async ({ page }) => {
+  test('a reload on "/news" starts at the splash and shows the news list above the dashboard', async ({ page, devApp }) => {
+    await quietReloadClient(page);
     await skipOnboarding(page);
-    await page.goto(`${url}/dashboard`);
+    await page.goto(`${devApp.url}/dashboard`);
     await expect(shown(page, 'dashboard')).toBeVisible({ timeout: 30_000 });
     await shown(page, 'home-news-all').click();
     await expectPath(page, '/news');

@@ -41,6 +41,8 @@ export interface ServerOptions {
   dataDir?: string;
   dev?: boolean;
   distDir?: string;
+  /** `distDir` holds a development build of the web app (its chunk loader evaluates text: the policy allows it). */
+  devBuild?: boolean;
   quiet?: boolean;
   /** The clock of the league schedule; the real time unless a test sets it. */
   now?: () => number;
@@ -112,6 +114,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<{ app: Fastify
   securityHooks(app, ctx, {
     frameOrigins: originList(process.env.FRAME_ORIGINS),
     imageOrigins: originList(process.env.IMAGE_ORIGINS),
+    evalScripts: opts.devBuild === true,
   });
 
   // Every body is read as text and parsed as JSON whatever its declared type; a bad one is refused with 400.

@@ -29,14 +29,15 @@ export function originList(value: string | undefined): string[] {
 }
 
 /** The content policy of the web app: our own scripts only; frames only for the outside sites. */
-export function contentPolicy(origins: Origins, frameOrigins: string[], imageOrigins: string[]): string {
+export function contentPolicy(origins: Origins, frameOrigins: string[], imageOrigins: string[], evalScripts = false): string {
   const own = [origins.public];
   const frames = [...new Set([origins.sites, ...frameOrigins])];
   const images = [...new Set([...own, origins.sites, ...imageOrigins])];
   return [
     "default-src 'self'",
     // Our own scripts only: the loading animation's web player is plain JavaScript (no WebAssembly, no eval).
-    "script-src 'self'",
+    // A development build of the web app (expo export --dev) evaluates its later chunks as text.
+    evalScripts ? "script-src 'self' 'unsafe-eval'" : "script-src 'self'",
     // React Native for Web writes its styles into style elements at run time.
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${images.join(' ')}`,
@@ -88,6 +89,8 @@ export function shapeFor(app: FastifyInstance, req: FastifyRequest) {
 export interface SecurityOptions {
   frameOrigins: string[];
   imageOrigins: string[];
+  /** The web app served is a development build, whose chunk loader needs eval. */
+  evalScripts?: boolean;
 }
 
 export function securityHooks(app: FastifyInstance, ctx: Ctx, opts: SecurityOptions): void {
@@ -96,7 +99,7 @@ export function securityHooks(app: FastifyInstance, ctx: Ctx, opts: SecurityOpti
   app.addHook('onRequest', async (req, reply) => {
     req.origins = ctx.origins;
     const p = pathOf(req.url);
-    const csp = contentPolicy(ctx.origins, opts.frameOrigins, opts.imageOrigins);
+    const csp = contentPolicy(ctx.origins, opts.frameOrigins, opts.imageOrigins, opts.evalScripts);
     reply.headers({
       'content-security-policy': csp,
       'x-content-type-options': 'nosniff',

@@ -322,6 +322,23 @@ describe('browser-facing rules', () => {
     }
   });
 
+  test('eval is allowed for scripts only where a development build of the web app is served', async () => {
+    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'zor-csp-'));
+    fs.writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>app</title>');
+    for (const [devBuild, script] of [
+      [false, "script-src 'self'"],
+      [true, "script-src 'self' 'unsafe-eval'"],
+    ] as const) {
+      const web = await TestServer.start({ distDir: dist, devBuild });
+      try {
+        const csp = (await web.call('GET', '/')).headers.get('content-security-policy') ?? '';
+        assert.equal(/script-src [^;]*/.exec(csp)?.[0], script);
+      } finally {
+        await web.close();
+      }
+    }
+  });
+
   test('a wrong method and an over-long address are answered in the endpoint envelope', async () => {
     const cases: [string, string, number, string, (b: any) => string][] = [
       ['GET', '/ticket/v1/user/login', 405, '00405', (b) => b.messageCode],
