@@ -14,11 +14,11 @@ export interface AppServer {
  * `app`: a development backend on a free port with its own fresh data folder, serving the built web
  * app; one per test file (worker), so journeys of different files never share accounts.
  */
-async function serve(distDir: string, use: (app: AppServer) => Promise<void>, devBuild = false): Promise<void> {
+async function serve(distDir: string, provide: (app: AppServer) => Promise<void>, devBuild = false): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zor-e2e-'));
   // A cheap password hash keeps the journeys' sign-ins fast.
   const server = await startServer({ port: 0, dataDir, dev: true, quiet: true, distDir, devBuild, limits: { hashCost: 10 } });
-  await use({ url: server.url, sitesUrl: server.sitesUrl });
+  await provide({ url: server.url, sitesUrl: server.sitesUrl });
   await server.close();
   rmSync(dataDir, { recursive: true, force: true });
 }
