@@ -6,7 +6,7 @@
  */
 import type { DB } from './db';
 import { bannerPng, clubLogoPng, hashText, rng } from './images';
-import { NATIONALITIES } from './nationalities';
+import { NATIONALITY_ENTRIES as NATIONALITIES } from '../src/features/account/personal_data/model/nationalityData';
 import { formatDateTime, formatDate, monthsBack, previousMonth, wibClock } from './time';
 
 export const LEAGUE = 'Liga Kelvora';

@@ -1,5 +1,10 @@
-/** Nationalities offered by the passenger form: [id, ISO 3166-1 alpha-2 code, name], in list order. */
-export const NATIONALITIES: readonly (readonly [string, string, string])[] = [
+/*
+ * The built-in nationalities of the passenger form, shared with the development backend, which seeds its
+ * reference table from the same list. Data only: nothing here imports the app.
+ */
+
+/** [id, ISO 3166-1 alpha-2 code, name] in list order: id 205 stands between 119 and 120. */
+export const NATIONALITY_ENTRIES: readonly (readonly [string, string, string])[] = [
   ['1', 'AF', 'Afghanistan'],
   ['2', 'AX', 'Aland Islands'],
   ['3', 'AL', 'Albania'],
