@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openDashboard, test } from './fixtures';
+import { activateAccount, expect, openDashboard, test } from './fixtures';
 
-const ID = { reqDateTime: '', token: '' };
 let seq = 0;
 
 interface User {
@@ -38,23 +37,7 @@ async function newestCode(request: APIRequestContext, url: string, email: string
 
 /** An active account made straight on the backend. */
 async function activeAccount(request: APIRequestContext, url: string, user: User): Promise<void> {
-  const post = (path: string, data: unknown) => request.post(url + path, { data: { data, identity: ID, service: '' } });
-  await post('/ticket/v1/user/register', {
-    email: user.email,
-    password1: user.password,
-    password2: user.password,
-    phoneNo: user.phone,
-    firstName: 'Jalan',
-    lastName: 'Uji',
-  });
-  await post('/ticket/v1/user/verification/generate', { email: user.email, function: 'AV', phoneNo: '' });
-  const code = await newestCode(request, url, user.email, 'AV');
-  await post('/ticket/v1/user/verification/validate', {
-    email: user.email,
-    function: 'AV',
-    validateDateTime: new Date().toISOString(),
-    validateToken: code,
-  });
+  await activateAccount(request, url, user);
 }
 
 async function openSettings(page: Page): Promise<void> {

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { startServer } from '../server/app';
 
 export interface AppServer {
@@ -56,4 +56,42 @@ export async function openDashboard(page: Page, url: string): Promise<void> {
  */
 export async function quietReloadClient(page: Page): Promise<void> {
   await page.routeWebSocket(/\/(hot|message)(\?|$)/, () => undefined);
+}
+
+/** The "identity" member of a request made before any sign-in. */
+export const ID = { reqDateTime: '', token: '' };
+
+export interface NewAccount {
+  email: string;
+  password: string;
+  phone: string;
+  firstName?: string;
+  lastName?: string;
+}
+
+/** Registers an account straight on the backend and activates it with the code from the development mailbox. */
+export async function activateAccount(request: APIRequestContext, url: string, account: NewAccount): Promise<void> {
+  const post = (path: string, data: unknown) => request.post(url + path, { data: { data, identity: ID, service: '' } });
+  await post('/ticket/v1/user/register', {
+    email: account.email,
+    password1: account.password,
+    password2: account.password,
+    phoneNo: account.phone,
+    firstName: account.firstName ?? 'Jalan',
+    lastName: account.lastName ?? 'Uji',
+  });
+  await post('/ticket/v1/user/verification/generate', { email: account.email, function: 'AV', phoneNo: '' });
+  const mails = (await (await request.get(`${url}/__dev/mailbox.json`)).json()) as {
+    to: string;
+    code: string;
+    function: string;
+  }[];
+  const mail = mails.find((m) => m.to === account.email.toLowerCase() && m.function === 'AV');
+  if (!mail) throw new Error(`no activation code for ${account.email}`);
+  await post('/ticket/v1/user/verification/validate', {
+    email: account.email,
+    function: 'AV',
+    validateDateTime: new Date().toISOString(),
+    validateToken: mail.code,
+  });
 }

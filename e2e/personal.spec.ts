@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openDashboard, test } from './fixtures';
+import { activateAccount, expect, ID, openDashboard, test } from './fixtures';
 
-const ID = { reqDateTime: '', token: '' };
 let seq = 0;
 
 interface User {
@@ -19,24 +18,8 @@ async function activeAccount(request: APIRequestContext, url: string): Promise<U
   seq += 1;
   const n = `${Date.now() % 100000}${seq}`.padStart(8, '0');
   const user = { email: `penumpang${n}@example.com`, password: 'rahasia1' };
-  const post = (path: string, data: unknown) => request.post(url + path, { data: { data, identity: ID, service: '' } });
-  await post('/ticket/v1/user/register', {
-    email: user.email,
-    password1: user.password,
-    password2: user.password,
-    phoneNo: `0816 ${n.slice(0, 4)} ${n.slice(4, 8)}`,
-    firstName: 'Penumpang',
-    lastName: 'Uji',
-  });
-  await post('/ticket/v1/user/verification/generate', { email: user.email, function: 'AV', phoneNo: '' });
-  const mails = (await (await request.get(`${url}/__dev/mailbox.json`)).json()) as { to: string; code: string }[];
-  const code = mails.find((m) => m.to === user.email)!.code;
-  await post('/ticket/v1/user/verification/validate', {
-    email: user.email,
-    function: 'AV',
-    validateDateTime: new Date().toISOString(),
-    validateToken: code,
-  });
+  const phone = `0816 ${n.slice(0, 4)} ${n.slice(4, 8)}`;
+  await activateAccount(request, url, { ...user, phone, firstName: 'Penumpang' });
   return user;
 }
 

@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openDashboard, quietReloadClient, skipOnboarding, test } from './fixtures';
+import { activateAccount, expect, ID, openDashboard, quietReloadClient, skipOnboarding, test } from './fixtures';
 
-const ID = { reqDateTime: '', token: '' };
 const REFUSED_AGAIN = 'Anda sudah memberikan suara pada kategori ini bulan ini.';
 
 /** The element with that test id that is on screen (covered screens stay in the page). */
@@ -18,24 +17,7 @@ interface User {
 /** An active account made straight on the backend. */
 async function activeAccount(request: APIRequestContext, url: string): Promise<User> {
   const user = { email: `pemilih${Date.now() % 100000}@example.com`, phone: '0817 2000 3000', password: 'rahasia1' };
-  const post = (path: string, data: unknown) => request.post(url + path, { data: { data, identity: ID, service: '' } });
-  await post('/ticket/v1/user/register', {
-    email: user.email,
-    password1: user.password,
-    password2: user.password,
-    phoneNo: user.phone,
-    firstName: 'Pemilih',
-    lastName: 'Uji',
-  });
-  await post('/ticket/v1/user/verification/generate', { email: user.email, function: 'AV', phoneNo: '' });
-  const mails = (await (await request.get(`${url}/__dev/mailbox.json`)).json()) as { to: string; code: string }[];
-  const code = mails.find((m) => m.to === user.email)!.code;
-  await post('/ticket/v1/user/verification/validate', {
-    email: user.email,
-    function: 'AV',
-    validateDateTime: new Date().toISOString(),
-    validateToken: code,
-  });
+  await activateAccount(request, url, { ...user, firstName: 'Pemilih' });
   return user;
 }
 

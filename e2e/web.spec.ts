@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openDashboard, quietReloadClient, skipOnboarding, test } from './fixtures';
+import { activateAccount, expect, openDashboard, quietReloadClient, skipOnboarding, test } from './fixtures';
 
 /** The element with that test id that is on screen (covered screens stay in the page). */
 function shown(page: Page, testId: string) {
@@ -33,32 +33,10 @@ async function pastDashboardStart(page: Page, shownAt: number): Promise<void> {
   if (wait > 0) await page.waitForTimeout(wait);
 }
 
-const ID = { reqDateTime: '', token: '' };
-
 /** An active account made straight on the backend. */
 async function activeAccount(request: APIRequestContext, url: string, email: string): Promise<void> {
-  const post = (path: string, data: unknown) => request.post(url + path, { data: { data, identity: ID, service: '' } });
-  await post('/ticket/v1/user/register', {
-    email,
-    password1: 'rahasia1',
-    password2: 'rahasia1',
-    phoneNo: `0815 ${String(Date.now() % 100000000).padStart(8, '0')}`,
-    firstName: 'Jalan',
-    lastName: 'Web',
-  });
-  await post('/ticket/v1/user/verification/generate', { email, function: 'AV', phoneNo: '' });
-  const mails = (await (await request.get(`${url}/__dev/mailbox.json`)).json()) as {
-    to: string;
-    code: string;
-    function: string;
-  }[];
-  const code = mails.find((m) => m.to === email && m.function === 'AV')!.code;
-  await post('/ticket/v1/user/verification/validate', {
-    email,
-    function: 'AV',
-    validateDateTime: new Date().toISOString(),
-    validateToken: code,
-  });
+  const phone = `0815 ${String(Date.now() % 100000000).padStart(8, '0')}`;
+  await activateAccount(request, url, { email, password: 'rahasia1', phone, lastName: 'Web' });
 }
 
 test('the page: app name as tab title on every page, Indonesian, theme colour and a manifest with our icons', async ({
