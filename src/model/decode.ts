@@ -36,13 +36,6 @@ export function reqString(o: Json, key: string): string {
   return v;
 }
 
-/** A required number member. */
-export function reqNumber(o: Json, key: string): number {
-  const v = o[key];
-  if (typeof v !== 'number') throw new DecodeError(`"${key}" is missing or not a number`);
-  return v;
-}
-
 /** An optional text: missing or null holds no value; another JSON type fails the decoding. */
 export function optText(o: Json, key: string): string | undefined {
   const v = o[key];

@@ -1,4 +1,5 @@
 import { DecodeError, asObject } from '../../model/decode';
+import { ResultCode } from '../../model/Status';
 import type { MatchScheduleData } from './MatchScheduleData';
 
 /** A live match with its current score; built by the live-score pass. */
@@ -30,7 +31,7 @@ export function readLiveScoreAnswer(json: unknown): { responseCode: string; home
   const o = asObject(json, 'answer');
   const code = asObject(o.status, 'status').responseCode;
   if (typeof code !== 'string') throw new DecodeError('"responseCode" is not a text');
-  if (code !== '00000') return { responseCode: code };
+  if (code !== ResultCode.success) return { responseCode: code };
   const data = asObject(o.data, 'data');
   return { responseCode: code, homeScore: score(data, 'homeScore'), awayScore: score(data, 'awayScore') };
 }

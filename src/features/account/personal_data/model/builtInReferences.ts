@@ -1,4 +1,5 @@
 import { NATIONALITY_ENTRIES } from './nationalityData';
+import { ResultCode } from '../../../../model/Status';
 import { NationalityResponse, SalutationResponse, TypeIdResponse } from './references';
 
 /*
@@ -7,7 +8,7 @@ import { NationalityResponse, SalutationResponse, TypeIdResponse } from './refer
  */
 
 export const BUILT_IN_IDENTITY_TYPES_ANSWER = {
-  messageCode: '00000',
+  messageCode: ResultCode.success,
   message: 'Success: Success retrieve identity type data',
   service: 'Identity Manager',
   data: {
@@ -25,7 +26,7 @@ export const BUILT_IN_IDENTITY_TYPES_ANSWER = {
 };
 
 export const BUILT_IN_SALUTATIONS_ANSWER = {
-  messageCode: '00000',
+  messageCode: ResultCode.success,
   message: 'Success: Retrieve salutation data',
   service: 'Salutation',
   data: [
@@ -36,7 +37,7 @@ export const BUILT_IN_SALUTATIONS_ANSWER = {
 };
 
 export const BUILT_IN_NATIONALITIES_ANSWER = {
-  messageCode: '00000',
+  messageCode: ResultCode.success,
   message: 'Success: Retrieve nationality data',
   service: 'Nationality',
   data: NATIONALITY_ENTRIES.map(([id, code, name]) => ({ id, code, codeISO31661: '', name, flag: '' })),
