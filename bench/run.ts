@@ -101,9 +101,11 @@ async function splashPaint(browser: Browser, url: string): Promise<number> {
     requestAnimationFrame(check);
   `);
   await page.goto(url);
-  await page.waitForFunction('window.__splash !== undefined', null, { timeout: 15_000 }).catch((error: unknown) => {
-    throw new Error(`splash never painted at ${url}: ${String(error)}`);
-  });
+  await page
+    .waitForFunction(() => (window as unknown as Record<string, unknown>).__splash !== undefined, null, { timeout: 15_000 })
+    .catch((error: unknown) => {
+      throw new Error(`splash never painted at ${url}: ${String(error)}`);
+    });
   const t = (await page.evaluate('window.__splash')) as number;
   await context.close();
   return t;
@@ -162,7 +164,9 @@ async function slowVisit(context: BrowserContext, page: Page, url: string, selec
   const network = await throttle(context, page);
   await page.addInitScript(markWhenShown(selector));
   await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
-  await page.waitForFunction('window.__shown !== undefined', null, { timeout: 120_000 });
+  await page.waitForFunction(() => (window as unknown as Record<string, unknown>).__shown !== undefined, null, {
+    timeout: 120_000,
+  });
   const ms = (await page.evaluate('window.__shown')) as number;
   await network.quiet();
   return { ms, bytes: network.bytes() };
@@ -215,7 +219,9 @@ async function homeFill(browser: Browser, url: string): Promise<number> {
   const page = await context.newPage();
   await page.goto(url);
   try {
-    await page.waitForFunction('window.__filled !== undefined', null, { timeout: 15_000 });
+    await page.waitForFunction(() => (window as unknown as Record<string, unknown>).__filled !== undefined, null, {
+      timeout: 15_000,
+    });
     return (await page.evaluate('window.__filled - window.__dash')) as number;
   } catch {
     return NaN;
