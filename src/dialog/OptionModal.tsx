@@ -132,6 +132,6 @@ const styles = StyleSheet.create({
   noButton: { paddingVertical: 10, alignItems: 'center' },
   noText: { color: Colors.red, fontSize: 16, fontWeight: '600' },
   homeAction: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  titleRow: { height: 60, padding: 10, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  titleRow: { minHeight: 60, padding: 10, flexDirection: 'row', alignItems: 'center', gap: 10 },
   sheetTitle: { flex: 1, color: Colors.primary, fontSize: 16, fontWeight: '500' },
 });

@@ -102,7 +102,7 @@ export function AppBarCustomColor({ onBack }: { onBack?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: { minHeight: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },
   title: { flex: 1, textAlign: 'center', fontSize: 22, fontWeight: '700' },

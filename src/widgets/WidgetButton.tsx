@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   label: { fontWeight: '500', textAlign: 'center' },
   square: {
     width: '100%',
-    height: 50,
+    minHeight: 50,
     backgroundColor: Colors.button,
     alignItems: 'center',
     justifyContent: 'center',

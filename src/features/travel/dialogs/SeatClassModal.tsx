@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    height: 52,
+    minHeight: 52,
   },
   selectedRow: { backgroundColor: Colors.selectedRow },
   name: { fontSize: 16, color: Colors.dark },

@@ -19,6 +19,6 @@ export function SearchButton({ enabled, onPress, testID }: { enabled: boolean; o
 }
 
 const styles = StyleSheet.create({
-  button: { height: 50, width: '100%', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  button: { minHeight: 50, width: '100%', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   text: { color: Colors.white, fontSize: 16, fontWeight: '600' },
 });
