@@ -376,7 +376,8 @@ export function openDatePicker({ value, firstDate, lastDate }: DateLimits): Prom
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden', paddingBottom: 8, alignSelf: 'center' },
-  header: { backgroundColor: Colors.primary, paddingHorizontal: 20, paddingVertical: 16 },
+  // Primary dark, so that the pale year and the white date read on it (4.5:1).
+  header: { backgroundColor: Colors.primaryDark, paddingHorizontal: 20, paddingVertical: 16 },
   year: { color: Colors.calendarYear, fontSize: 14, fontWeight: '500' },
   headline: { color: Colors.white, fontSize: 28, fontWeight: '600' },
   body: { width: CELL * 7 + 16 },
