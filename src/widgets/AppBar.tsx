@@ -46,7 +46,7 @@ function Bar({ title, background, titleColor, leading, actions, dark }: BarProps
       />
       <View style={styles.row}>
         <View style={styles.side}>{leading}</View>
-        <Text style={[styles.title, { color: titleColor }]} numberOfLines={1}>
+        <Text style={[styles.title, { color: titleColor }]}>
           {title}
         </Text>
         <View style={[styles.side, styles.actions]}>{actions}</View>

@@ -19,12 +19,12 @@ export function NewsRow({
   return (
     <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        <Text testID="news-row-title" style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {item.TITLE ?? ''}
         </Text>
         <Text style={styles.match}>{item.NAMA_PERTANDINGAN ?? ''}</Text>
         <Text style={styles.date}>{newsDate(item.PUBLISH_DATE)}</Text>
-        <Text style={styles.desc} numberOfLines={2}>
+        <Text testID="news-row-desc" style={styles.desc} numberOfLines={2}>
           {plainText(item.DESC)}
         </Text>
       </View>

@@ -45,16 +45,16 @@ function itemContent(item: NewsPageData, index: number, onPress: () => void) {
     <Pressable key={index} style={styles.card} onPress={onPress} testID={`home-news-${index}`} accessibilityRole="button">
       <NetPicture uri={item.IMAGE} alt={newsPictureAlt(item.TITLE)} width={160} height={140} style={styles.picture} />
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text testID="home-news-title" style={styles.title} numberOfLines={2}>
           {item.TITLE ?? ''}
         </Text>
-        <Text style={styles.match} numberOfLines={1}>
+        <Text testID="home-news-match" style={styles.match} numberOfLines={1}>
           {item.NAMA_PERTANDINGAN ?? ''}
         </Text>
-        <Text style={styles.date} numberOfLines={1}>
+        <Text testID="home-news-date" style={styles.date} numberOfLines={1}>
           {newsDate(item.PUBLISH_DATE)}
         </Text>
-        <Text style={styles.desc} numberOfLines={3}>
+        <Text testID="home-news-desc" style={styles.desc} numberOfLines={3}>
           {plainText(item.DESC)}
         </Text>
       </View>
