@@ -1,7 +1,7 @@
 // eslint-disable-next-line import/no-named-as-default -- the package's default export is the builder
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, skipOnboarding, test } from './fixtures';
+import { activateAccount, expect, openDashboard, quietReloadClient, skipOnboarding, test } from './fixtures';
 
 /**
  * Every screen a user can reach, in its loaded, empty and error states, checked by axe-core against the
@@ -20,6 +20,7 @@ const KEPT_CONTRAST: { fg: string; bg: string; reason: string }[] = [
   { fg: '#909090', bg: '#ffffff', reason: 'text field hint #909090' },
   { fg: '#ffffff', bg: '#ef5350', reason: 'error snackbar: white on red #EF5350' },
   { fg: '#f44336', bg: '#ffffff', reason: 'red text style #F44336 (option dialog "no" button)' },
+  { fg: '#bac3df', bg: '#ffffff', reason: 'light grey text style #BAC3DF (voting card dates, nominee descriptions)' },
 ];
 
 interface Finding {
@@ -353,4 +354,53 @@ test('the account screens, their errors and the dialogs', async ({ page, app, re
   await shown(page, 'delete-process').click();
   await page.waitForTimeout(400);
   await audit(page, 'delete account, password question');
+});
+
+test.describe('development build', () => {
+  test.afterEach(async ({ devApp }) => {
+    await fetch(`${devApp.url}/__dev/faults`, { method: 'DELETE' });
+  });
+
+  test('the voting overview, its lists, the nominees, the vote question and the ranking', async ({ page, request, devApp }) => {
+    const user = { email: 'pemilih.aksesibel@example.com', phone: '0817 2000 3001', password: 'rahasia1' };
+    await activateAccount(request, devApp.url, user);
+    // The development build's pages need its live-reload socket kept quiet.
+    await quietReloadClient(page);
+    await openDashboard(page, devApp.url);
+    await page.getByRole('tab', { name: /Pengaturan/ }).click();
+    await shown(page, 'setting-login').click();
+    await shown(page, 'login-identity').fill(user.email);
+    await shown(page, 'login-password').fill(user.password);
+    await shown(page, 'login-submit').click();
+    await expect(shown(page, 'login-screen')).toHaveCount(0);
+
+    // A development build opens the overview when the address's path is "/voting_screen".
+    await page.goto(`${devApp.url}/voting_screen`);
+    await expect(shown(page, 'voting-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(shown(page, 'voting-vote-card').first()).toBeVisible();
+    await audit(page, 'voting overview');
+
+    await shown(page, 'voting-vote-all').click();
+    await expect(shown(page, 'all-voting-card').first()).toBeVisible();
+    await audit(page, 'all voting categories');
+    await shown(page, 'all-voting-card').first().click();
+    await expect(shown(page, 'nominee-card').first()).toBeVisible();
+    await audit(page, 'nominees');
+    await shown(page, 'nominee-card').first().click();
+    await expect(shown(page, 'option-yes')).toBeVisible();
+    await audit(page, 'vote question');
+    await shown(page, 'option-yes').click();
+    const success = page.getByRole('alert').filter({ hasText: 'Sukses' });
+    await expect(success).toBeVisible();
+    await audit(page, 'vote accepted (success dialog)');
+    await success.getByTestId('alert-ok').click();
+    await expect(shown(page, 'rank-choice-name')).toBeVisible();
+    await audit(page, 'ranking with the choice');
+    // Back through the category list to the overview, which now has the ranking row.
+    await back(page);
+    await expect(shown(page, 'all-voting-screen')).toBeVisible();
+    await back(page);
+    await expect(shown(page, 'voting-best-card').first()).toBeVisible();
+    await audit(page, 'voting overview with a ranking row');
+  });
 });

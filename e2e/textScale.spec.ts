@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openDashboard, test } from './fixtures';
+import { activateAccount, expect, openDashboard, quietReloadClient, test } from './fixtures';
 
 /**
  * The screens at 200 % browser zoom: a 412 × 915 phone zoomed to 200 % lays its pages out in 206 × 458 CSS
@@ -286,4 +286,48 @@ test('the news, video, standings, schedule, live and web pages', async ({ page, 
   await expect(shown(page, 'web-page')).toBeVisible();
   await check(page, 'web page');
   await back(page);
+});
+
+test.describe('development build', () => {
+  test('the voting overview, its lists, the nominees and the ranking', async ({ page, request, devApp }) => {
+    const user = { email: 'pemilih.besar@example.com', phone: '0817 2000 3002', password: 'rahasia1' };
+    await activateAccount(request, devApp.url, user);
+    // The development build's pages need its live-reload socket kept quiet.
+    await quietReloadClient(page);
+    await openDashboard(page, devApp.url);
+    await page.getByRole('tab', { name: /Pengaturan/ }).click();
+    await shown(page, 'setting-login').click();
+    await shown(page, 'login-identity').fill(user.email);
+    await shown(page, 'login-password').fill(user.password);
+    await shown(page, 'login-submit').click();
+    await expect(shown(page, 'login-screen')).toHaveCount(0);
+    await check(page, 'settings signed in');
+
+    // A development build opens the overview when the address's path is "/voting_screen".
+    await page.goto(`${devApp.url}/voting_screen`);
+    await expect(shown(page, 'voting-vote-card').first()).toBeVisible({ timeout: 15_000 });
+    await check(page, 'voting overview');
+    await shown(page, 'voting-vote-all').click();
+    await expect(shown(page, 'all-voting-card').first()).toBeVisible();
+    await check(page, 'all voting categories');
+    await shown(page, 'all-voting-card').first().click();
+    await expect(shown(page, 'nominee-card').first()).toBeVisible();
+    await check(page, 'nominees');
+    await shown(page, 'nominee-card').first().click();
+    await expect(shown(page, 'option-yes')).toBeVisible();
+    await check(page, 'vote question');
+    await shown(page, 'option-yes').click();
+    const success = page.getByRole('alert').filter({ hasText: 'Sukses' });
+    await expect(success).toBeVisible();
+    await check(page, 'vote accepted');
+    await success.getByTestId('alert-ok').click();
+    await expect(shown(page, 'rank-choice-name')).toBeVisible();
+    await check(page, 'ranking with the choice');
+    // Back through the category list to the overview, which now has the ranking row.
+    await back(page);
+    await expect(shown(page, 'all-voting-screen')).toBeVisible();
+    await back(page);
+    await expect(shown(page, 'voting-best-card').first()).toBeVisible();
+    await check(page, 'voting overview with a ranking row');
+  });
 });
