@@ -44,6 +44,31 @@ export function optText(o: Json, key: string): string | undefined {
   return v;
 }
 
+/** An optional integer: missing or null holds no value; anything else but an integer fails. */
+export function optInteger(o: Json, key: string): number | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new DecodeError(`"${key}" is not an integer`);
+  return v;
+}
+
+/** A required integer member. */
+export function reqInteger(o: Json, key: string): number {
+  const v = optInteger(o, key);
+  if (v === undefined) throw new DecodeError(`"${key}" is missing`);
+  return v;
+}
+
+/** A required object member. */
+export function reqObject(o: Json, key: string): Json {
+  return asObject(o[key], `"${key}"`);
+}
+
+/** A required list of objects, each decoded by `decode`. */
+export function reqList<T>(o: Json, key: string, decode: (item: Json) => T): T[] {
+  return asArray(o[key], `"${key}"`).map((item, i) => decode(asObject(item, `"${key}[${i}]"`)));
+}
+
 export function optBoolean(o: Json, key: string): boolean | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;

@@ -17,7 +17,7 @@ import { deletePersonal, getIdentityTypes, getNationalities, getSalutations, pat
 import { openNationalityModal, openSalutationModal, openTypeIdModal } from './dialog/pickers';
 import type { FormPersonalArgument } from './FormPersonalArgument';
 import { builtInIdentityTypes, builtInNationalities, builtInSalutations } from './model/builtInReferences';
-import { reduceBlanks } from './model/fields';
+import { reduceBlanks } from './model/passengerText';
 import { PersonalDataAddRequest, type PersonalAddIdentity } from './model/PersonalDataAddRequest';
 import { PersonalDataDeleteRequest } from './model/PersonalDataDeleteRequest';
 import { PersonalListIdentity } from './model/PersonalListIdentity';

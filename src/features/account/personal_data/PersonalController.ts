@@ -12,7 +12,7 @@ import { AccountController } from '../AccountController';
 import { showRefusal } from '../accountCalls';
 import { getPersonalList, postSetDefaultPersonal } from './api';
 import { FormPersonalArgument } from './FormPersonalArgument';
-import { reduceBlanks } from './model/fields';
+import { reduceBlanks } from './model/passengerText';
 import { PersonalDataListRequest } from './model/PersonalDataListRequest';
 import { PersonalListIdentity } from './model/PersonalListIdentity';
 import { SetDefaultPersonalRequest } from './model/SetDefaultPersonalRequest';

@@ -9,7 +9,7 @@ import { WidgetError, WidgetShimmerList } from '../../../widgets/StateViews';
 import { WidgetButton } from '../../../widgets/WidgetButton';
 import { WidgetTextForm } from '../../../widgets/WidgetTextForm';
 import { Colors } from '../../../widgets/colors';
-import { reduceBlanks } from './model/fields';
+import { reduceBlanks } from './model/passengerText';
 import { PersonalListIdentity } from './model/PersonalListIdentity';
 import { PersonalController } from './PersonalController';
 

@@ -18,7 +18,7 @@ import { FormPersonalArgument } from './FormPersonalArgument';
 import { FormPersonalBinding } from './FormPersonalBinding';
 import { FormPersonalController } from './FormPersonalController';
 import { builtInNationalities } from './model/builtInReferences';
-import { reduceBlanks } from './model/fields';
+import { reduceBlanks } from './model/passengerText';
 import { PersonalListIdentity } from './model/PersonalListIdentity';
 import { PersonalBinding } from './PersonalBinding';
 import { EMPTY_LIST_TEXT, PersonalController } from './PersonalController';

@@ -1,5 +1,6 @@
-import { asObject, reqString, type Json } from '../../../../model/decode';
-import { reqInteger, reqList, reqObject } from './fields';
+import { reqString, type Json } from '../../../../model/decode';
+import { identityAnswerFromJson } from './identityAnswer';
+import { reqInteger } from '../../../../model/decode';
 
 /** A saved identity as the add and change answers echo it: every key required. Only decoded. */
 export interface PersonalDataAddIdentity {
@@ -46,16 +47,6 @@ function identityFromJson(o: Json): PersonalDataAddIdentity {
 
 export const PersonalDataAddResponse = {
   fromJson(json: unknown): PersonalDataAddResponse {
-    const o = asObject(json, 'identity save answer');
-    const messageCode = reqString(o, 'messageCode');
-    const message = reqString(o, 'message');
-    const service = reqString(o, 'service');
-    const d = reqObject(o, 'data');
-    return {
-      messageCode,
-      message,
-      service,
-      data: { email: reqString(d, 'email'), identity: reqList(d, 'identity', identityFromJson) },
-    };
+    return identityAnswerFromJson(json, 'identity save answer', identityFromJson);
   },
 };

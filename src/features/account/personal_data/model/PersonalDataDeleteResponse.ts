@@ -1,5 +1,5 @@
-import { asObject, reqString } from '../../../../model/decode';
-import { reqInteger, reqList, reqObject } from './fields';
+import { reqInteger } from '../../../../model/decode';
+import { identityAnswerFromJson } from './identityAnswer';
 import type { PersonalDeleteData } from './PersonalDataDeleteRequest';
 
 export interface PersonalDataDeleteResponse {
@@ -11,16 +11,6 @@ export interface PersonalDataDeleteResponse {
 
 export const PersonalDataDeleteResponse = {
   fromJson(json: unknown): PersonalDataDeleteResponse {
-    const o = asObject(json, 'identity delete answer');
-    const messageCode = reqString(o, 'messageCode');
-    const message = reqString(o, 'message');
-    const service = reqString(o, 'service');
-    const d = reqObject(o, 'data');
-    return {
-      messageCode,
-      message,
-      service,
-      data: { email: reqString(d, 'email'), identity: reqList(d, 'identity', (i) => ({ id: reqInteger(i, 'id') })) },
-    };
+    return identityAnswerFromJson(json, 'identity delete answer', (i) => ({ id: reqInteger(i, 'id') }));
   },
 };

@@ -1,5 +1,4 @@
-import { asObject, reqString } from '../../../../model/decode';
-import { reqList, reqObject } from './fields';
+import { identityAnswerFromJson } from './identityAnswer';
 import { PersonalListIdentity } from './PersonalListIdentity';
 
 export interface PersonalListData {
@@ -17,16 +16,6 @@ export interface PersonalDataListResponse {
 
 export const PersonalDataListResponse = {
   fromJson(json: unknown): PersonalDataListResponse {
-    const o = asObject(json, 'identity list answer');
-    const messageCode = reqString(o, 'messageCode');
-    const message = reqString(o, 'message');
-    const service = reqString(o, 'service');
-    const d = reqObject(o, 'data');
-    return {
-      messageCode,
-      message,
-      service,
-      data: { email: reqString(d, 'email'), identity: reqList(d, 'identity', PersonalListIdentity.fromJson) },
-    };
+    return identityAnswerFromJson(json, 'identity list answer', PersonalListIdentity.fromJson);
   },
 };

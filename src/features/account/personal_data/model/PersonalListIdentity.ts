@@ -1,5 +1,6 @@
 import { DecodeError, asObject, type Json } from '../../../../model/decode';
-import { optInteger, optText, parseIsoDateTime } from './fields';
+import { parseIsoDateTime } from './passengerText';
+import { optInteger, optText } from '../../../../model/decode';
 
 /** One saved passenger identity, as the list answer carries it. Only "birthDate" is required. */
 export interface PersonalListIdentity {

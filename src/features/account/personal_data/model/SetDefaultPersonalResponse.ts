@@ -1,5 +1,4 @@
-import { asObject, reqString } from '../../../../model/decode';
-import { reqObject } from './fields';
+import { asObject, reqString, reqObject } from '../../../../model/decode';
 
 export interface SetDefaultResponseData {
   email: string;

@@ -1,5 +1,5 @@
 import { asObject, reqString, type Json } from '../../../../model/decode';
-import { optText, reqList, reqObject } from './fields';
+import { optText, reqList, reqObject } from '../../../../model/decode';
 
 /** An identity document type. The form shows `code`, the picker `code` and `name`, a save sends `id`. */
 export interface IdentityType {

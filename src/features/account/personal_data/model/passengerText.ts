@@ -1,39 +1,4 @@
-import { DecodeError, asArray, asObject, type Json } from '../../../../model/decode';
-
-/*
- * Members of the passenger records: an optional member holds no value when it is missing or null, and
- * fails the decoding when it has another type than its record says.
- */
-
-export function optText(o: Json, key: string): string | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new DecodeError(`"${key}" is not a text`);
-  return v;
-}
-
-export function optInteger(o: Json, key: string): number | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new DecodeError(`"${key}" is not an integer`);
-  return v;
-}
-
-export function reqInteger(o: Json, key: string): number {
-  const v = optInteger(o, key);
-  if (v === undefined) throw new DecodeError(`"${key}" is missing`);
-  return v;
-}
-
-/** A required list of objects, each decoded by `decode`. */
-export function reqList<T>(o: Json, key: string, decode: (item: Json) => T): T[] {
-  return asArray(o[key], `"${key}"`).map((item, i) => decode(asObject(item, `"${key}[${i}]"`)));
-}
-
-/** A required object member. */
-export function reqObject(o: Json, key: string): Json {
-  return asObject(o[key], `"${key}"`);
-}
+/** Texts of the passenger records: their date-times and their names as shown. */
 
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
