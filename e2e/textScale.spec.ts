@@ -288,6 +288,54 @@ test('the news, video, standings, schedule, live and web pages', async ({ page, 
   await back(page);
 });
 
+test('the account screens: one-time code, new password, personal data and delete account', async ({ page, app, request }) => {
+  const user = { email: 'teks.besar@example.com', phone: '0815 1234 9877', password: 'rahasia1' };
+  await activateAccount(request, app.url, user);
+  await openDashboard(page, app.url);
+  await page.getByRole('tab', { name: /Pengaturan/ }).click();
+  await shown(page, 'setting-login').click();
+  await shown(page, 'login-forgot').click();
+  await shown(page, 'forgot-email').fill(user.email);
+  await shown(page, 'forgot-submit').click();
+  await expect(shown(page, 'otp-screen')).toBeVisible();
+  await check(page, 'one-time code');
+  const mails = (await (await request.get(`${app.url}/__dev/mailbox.json`)).json()) as {
+    to: string;
+    code: string;
+    function: string;
+  }[];
+  await shown(page, 'otp-input').fill(mails.find((m) => m.to === user.email && m.function === 'FP')?.code ?? '');
+  await shown(page, 'otp-submit').click();
+  await expect(shown(page, 'new-password-screen')).toBeVisible();
+  await check(page, 'new password');
+  for (let i = 0; i < 3 && (await shown(page, 'login-screen').count()) === 0; i += 1) await back(page);
+
+  await shown(page, 'login-identity').fill(user.email);
+  await shown(page, 'login-password').fill(user.password);
+  await shown(page, 'login-submit').click();
+  await expect(shown(page, 'login-screen')).toHaveCount(0);
+  await page.getByRole('tab', { name: /Pengaturan/ }).click();
+  await shown(page, 'setting-personal-data').click();
+  await expect(shown(page, 'personal-screen')).toBeVisible();
+  await check(page, 'personal data list, empty');
+  await shown(page, 'personal-add').click();
+  await expect(shown(page, 'personal-form')).toBeVisible();
+  await check(page, 'personal data form');
+  await shown(page, 'personal-form-save').click();
+  await page.waitForTimeout(300);
+  await check(page, 'personal data form with validation errors');
+  await back(page);
+  await back(page);
+  await page.getByRole('tab', { name: /Pengaturan/ }).click();
+  await shown(page, 'setting-logout').click();
+  await check(page, 'sign-out question');
+  await page.keyboard.press('Escape');
+  await shown(page, 'setting-delete-account').click();
+  await page.getByTestId('option-yes').click();
+  await expect(shown(page, 'delete-account-screen')).toBeVisible();
+  await check(page, 'delete account');
+});
+
 test.describe('development build', () => {
   test('the voting overview, its lists, the nominees and the ranking', async ({ page, request, devApp }) => {
     const user = { email: 'pemilih.besar@example.com', phone: '0817 2000 3002', password: 'rahasia1' };

@@ -108,7 +108,7 @@ export default observer(DetailLiveScoreScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primary },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center', color: Colors.white, fontWeight: '700', fontSize: 22 },
   side: { width: 48 },
   tabs: { flexDirection: 'row', backgroundColor: Colors.white },

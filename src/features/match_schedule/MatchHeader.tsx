@@ -24,7 +24,7 @@ export function MatchHeader({ match }: { match: MatchScheduleData | undefined })
 }
 
 const styles = StyleSheet.create({
-  header: { height: 250, backgroundColor: Colors.matchHeaderBackground },
+  header: { minHeight: 250, backgroundColor: Colors.matchHeaderBackground },
   shade: {
     flex: 1,
     flexDirection: 'row',

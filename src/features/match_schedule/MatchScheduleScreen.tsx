@@ -113,7 +113,7 @@ export default observer(MatchScheduleScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   barTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: Colors.grey55 },
   barSide: { width: 48 },
   tabs: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },

@@ -39,7 +39,7 @@ const Chart = observer(function Chart({ controller }: { controller: RankVotingCo
   const { height } = useLayoutSize();
   const { chartHeight, barMaxHeight } = chartSizes(height);
   return (
-    <View style={[styles.block, styles.chart, { height: chartHeight }]} testID="rank-chart">
+    <View style={[styles.block, styles.chart, { minHeight: chartHeight }]} testID="rank-chart">
       {controller.listRank.map((entry, index) => (
         <View key={index} style={styles.column} testID="rank-column">
           <Text style={StyleText.textGrey(12, 500)} testID="rank-count">
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   chart: { flexDirection: 'row', alignItems: 'flex-end', padding: 0, paddingTop: 4 },
   column: { flex: 1, marginHorizontal: 5, alignItems: 'center', justifyContent: 'flex-end' },
   bar: { alignSelf: 'stretch', marginTop: 5, borderRadius: 8, backgroundColor: Colors.primary },
-  nameBox: { height: 50, justifyContent: 'center' },
+  nameBox: { minHeight: 50, justifyContent: 'center' },
   choice: { flex: 1, backgroundColor: Colors.white, borderRadius: 10, padding: 12, gap: 10, minHeight: 240 },
   choiceBody: { flex: 1, alignItems: 'center', gap: 8 },
   circle: {

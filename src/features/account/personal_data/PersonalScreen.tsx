@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   name: { flex: 1, fontSize: 16, fontWeight: '500', color: Colors.dark },
-  side: { width: 120, height: 30, alignItems: 'center', justifyContent: 'center' },
+  side: { width: 120, minHeight: 30, alignItems: 'center', justifyContent: 'center' },
   defaultText: { color: Colors.primary, fontWeight: '700', fontSize: 14 },
   setDefault: {
     position: 'absolute',

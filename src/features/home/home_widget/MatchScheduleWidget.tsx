@@ -91,11 +91,11 @@ function liveWidgetContent(shown: boolean, index: number) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 200 },
+  row: { minHeight: 200 },
   rowContent: { paddingHorizontal: 16, gap: 14, alignItems: 'center' },
   card: {
     width: 170,
-    height: 186,
+    minHeight: 186,
     borderRadius: 12,
     backgroundColor: Colors.white,
     padding: 12,

@@ -63,7 +63,7 @@ function itemContent(item: NewsPageData, index: number, onPress: () => void) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 280 },
+  row: { minHeight: 280 },
   rowContent: { paddingHorizontal: 16, gap: 14, paddingBottom: 6 },
   card: { width: 160, borderRadius: 16, backgroundColor: Colors.white, overflow: 'hidden' },
   picture: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },

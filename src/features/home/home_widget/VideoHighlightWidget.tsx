@@ -42,6 +42,6 @@ function itemContent(item: (typeof HomeController.prototype.listVideoPage)[numbe
 }
 
 const styles = StyleSheet.create({
-  row: { height: 280 },
+  row: { minHeight: 280 },
   rowContent: { paddingHorizontal: 16, gap: 14, paddingBottom: 6 },
 });
