@@ -5,13 +5,10 @@
  */
 import axios from 'axios';
 import { backendForTests, type TestBackend } from '../../testing/backend';
-import type { Binding } from '../../core/Controller';
 import { Dialogs } from '../../core/Dialogs';
 import { Nav } from '../../core/Nav';
-import { Get } from '../../core/Registry';
-import { Snackbar } from '../../core/Snackbar';
 import { testRoute } from '../../core/testing';
-import { openMemoryStore } from '../../testing/memoryStore';
+import { bindingRoute, startTestApp } from '../../testing/testApp';
 import { DashboardBinding } from '../dashboard/DashboardBinding';
 import { InLocalHtmlBinding } from '../setting/local_html/InLocalHtmlBinding';
 import { DeleteAccountBinding } from './delete_account/DeleteAccountBinding';
@@ -30,19 +27,14 @@ export function appWithBackend(): Backend {
   return backend;
 }
 
-const route = (name: string, binding: Binding) => testRoute(name, () => binding.dependencies());
+const route = bindingRoute;
 
 /** The disk under the store of the current test app. */
 export let storedValues = new Map<string, string>();
 
 /** A fresh store, registry and stack: the app as it starts, on the dashboard. */
 export async function freshApp(): Promise<void> {
-  storedValues = await openMemoryStore();
-  Dialogs.closeAll();
-  while (Snackbar.current) Snackbar.dismiss();
-  Get.reset();
-  Nav.resetForTests();
-  Nav.configure([
+  storedValues = await startTestApp([
     route('/dashboard', new DashboardBinding()),
     route('/login', new LoginBinding()),
     route('/register', new RegisterBinding()),
@@ -54,7 +46,6 @@ export async function freshApp(): Promise<void> {
     testRoute('/web'),
     testRoute('/personal'),
   ]);
-  Nav.start();
   await Nav.offAllNamed('/dashboard');
 }
 

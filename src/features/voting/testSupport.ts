@@ -3,14 +3,11 @@
  * dashboard, and the four voting routes with their real bindings (the screens draw nothing).
  */
 import axios from 'axios';
-import { Dialogs } from '../../core/Dialogs';
 import { Nav } from '../../core/Nav';
 import { Get } from '../../core/Registry';
-import { Snackbar } from '../../core/Snackbar';
-import { testRoute } from '../../core/testing';
 import type { ArgumentList, RouteName } from '../../core/routes';
 import type { TestBackend } from '../../testing/backend';
-import { openMemoryStore } from '../../testing/memoryStore';
+import { bindingRoute, startTestApp } from '../../testing/testApp';
 import { AccountController } from '../account/AccountController';
 import { AccountData } from '../account/model/AccountData';
 import { activeAccount } from '../account/testSupport';
@@ -20,7 +17,7 @@ import { RankVotingBinding } from './RankVotingBinding';
 import { VoteNominationBinding } from './VoteNominationBinding';
 import { VotingBinding } from './VotingBinding';
 
-const route = (name: string, binding: { dependencies(): void }) => testRoute(name, () => binding.dependencies());
+const route = bindingRoute;
 
 export interface Voter {
   email: string;
@@ -32,19 +29,13 @@ let seq = 0;
 
 /** A fresh store, registry and stack with a new signed-in account on the dashboard. */
 export async function signedInApp(backend: TestBackend): Promise<Voter> {
-  await openMemoryStore();
-  Dialogs.closeAll();
-  while (Snackbar.current) Snackbar.dismiss();
-  Get.reset();
-  Nav.resetForTests();
-  Nav.configure([
+  await startTestApp([
     route('/dashboard', new DashboardBinding()),
     route('/voting_screen', new VotingBinding()),
     route('/all_voting_screen', new AllVotingBinding()),
     route('/vote_nomination', new VoteNominationBinding()),
     route('/rank_voting', new RankVotingBinding()),
   ]);
-  Nav.start();
   seq += 1;
   const n = `${process.pid % 10000}`.padStart(4, '0');
   const voter = { email: `pemilih${seq}.${n}@example.com`, phone: `0813 ${n} ${String(1000 + seq)}` };

@@ -61,10 +61,15 @@ const EMPTY_TEXTS: FormTexts = {
 };
 
 /** A reference answer is used when it decodes, says success and its list is not empty. */
-function usable<T, L>(result: ApiResult<T>, list: (answer: T) => L[], code: (answer: T) => string): L[] | undefined {
-  if (result.kind !== 'ok' || code(result.data) !== ResultCode.success) return undefined;
+/** A reference list from its answer; any failure, refusal or empty list gives the built-in one. */
+function referenceList<T extends { messageCode: string }, L>(
+  result: ApiResult<T>,
+  list: (answer: T) => L[],
+  builtIn: () => L[],
+): L[] {
+  if (result.kind !== 'ok' || result.data.messageCode !== ResultCode.success) return builtIn();
   const entries = list(result.data);
-  return entries.length > 0 ? entries : undefined;
+  return entries.length > 0 ? entries : builtIn();
 }
 
 /** The passenger form: adds a new identity, or shows, changes and deletes a saved one. */
@@ -144,12 +149,7 @@ export class FormPersonalController extends Controller {
   async getListTypeId(): Promise<void> {
     Loading.show();
     const result = await getIdentityTypes(this.referenceRequest());
-    const list = usable(
-      result,
-      (a) => a.data.identityType,
-      (a) => a.messageCode,
-    );
-    this.setTypeId(list ?? builtInIdentityTypes());
+    this.setTypeId(referenceList(result, (a) => a.data.identityType, builtInIdentityTypes));
   }
 
   setTypeId(list: IdentityType[]): void {
@@ -163,12 +163,7 @@ export class FormPersonalController extends Controller {
 
   async getListNational(): Promise<void> {
     const result = await getNationalities(this.referenceRequest());
-    const list = usable(
-      result,
-      (a) => a.data,
-      (a) => a.messageCode,
-    );
-    this.setNational(list ?? builtInNationalities());
+    this.setNational(referenceList(result, (a) => a.data, builtInNationalities));
   }
 
   setNational(list: NationalityData[]): void {
@@ -186,12 +181,7 @@ export class FormPersonalController extends Controller {
 
   async getListSalutation(): Promise<void> {
     const result = await getSalutations(this.referenceRequest());
-    const list = usable(
-      result,
-      (a) => a.data,
-      (a) => a.messageCode,
-    );
-    this.setSalutation(list ?? builtInSalutations());
+    this.setSalutation(referenceList(result, (a) => a.data, builtInSalutations));
   }
 
   setSalutation(list: SalutationData[]): void {
