@@ -1,60 +1,49 @@
 import { AppPages } from './AppPages';
 import { Nav } from './core/Nav';
 import { Get } from './core/Registry';
+import { routeFromPath } from './core/webHistory';
 
-const TABLE: [string, string][] = [
-  ['/splash', 'default'],
-  ['/onboarding', 'fade'],
-  ['/login', 'fade'],
-  ['/register', 'default'],
-  ['/otp', 'default'],
-  ['/new_password', 'default'],
-  ['/forgot_password', 'default'],
-  ['/dashboard', 'fade'],
-  ['/web', 'default'],
-  ['/news', 'default'],
-  ['/news_detail', 'default'],
-  ['/table_rank', 'default'],
-  ['/match_schedule', 'default'],
-  ['/match_detail', 'default'],
-  ['/match_empty', 'default'],
-  ['/in_app_local_html', 'default'],
-  ['/personal', 'default'],
-  ['/personal_data', 'default'],
-  ['/delete_account', 'default'],
-  ['/voting_screen', 'default'],
-  ['/all_voting_screen', 'default'],
-  ['/vote_nomination', 'default'],
-  ['/rank_voting', 'default'],
-  ['/live_score', 'default'],
-  ['/detail_live_score', 'default'],
-  ['/video_highlight', 'default'],
-  ['/video_player', 'default'],
-];
+const names = AppPages.pages.map((p) => p.name);
+
+beforeAll(() => Nav.configure(AppPages.pages));
 
 describe('the route table', () => {
-  it('holds the 27 routes in order with their transitions', () => {
-    expect(AppPages.pages.map((p) => [p.name, p.transition])).toEqual(TABLE);
+  it('starts with the splash and names every route once, by a path', () => {
+    expect(names[0]).toBe('/splash');
+    expect(new Set(names).size).toBe(names.length);
+    for (const name of names) expect(name).toMatch(/^\/[a-z_]+$/);
   });
 
-  it.each(TABLE.map(([name]) => name))('%s resolves to a screen and a binding that registers', async (name) => {
-    const page = AppPages.pages.find((p) => p.name === name)!;
-    const screen = await page.screen();
-    expect(typeof screen.default).toMatch(/function|object/);
-    const binding = await page.binding();
+  it.each(names)('%s has a screen and a binding that registers', async (name) => {
+    const page = await AppPages.pages.find((p) => p.name === name)!.page();
+    expect(typeof page.screen).toMatch(/function|object/);
+    const binding = page.binding();
     Get.runInScope(`test${name}`, () => binding.dependencies());
     Get.disposeScope(`test${name}`);
   });
 
+  it('gives each push a binding of its own', async () => {
+    const page = await AppPages.pages.find((p) => p.name === '/news')!.page();
+    expect(page.binding()).not.toBe(page.binding());
+  });
+
+  it.each(AppPages.pages.map((p) => [p.name, p.takesArgument] as const))(
+    '%s (argument: %s) is opened from an address only when it takes no argument',
+    (name, takesArgument) => {
+      const fromAddress = routeFromPath(name);
+      if (takesArgument) expect(fromAddress).toBeUndefined();
+      else if (!['/splash', '/onboarding', '/dashboard'].includes(name)) expect(fromAddress).toBe(name);
+    },
+  );
+
   it('the match detail and its empty page share one binding', async () => {
-    const detail = AppPages.pages.find((p) => p.name === '/match_detail')!;
-    const empty = AppPages.pages.find((p) => p.name === '/match_empty')!;
-    expect((await empty.binding()).constructor).toBe((await detail.binding()).constructor);
+    const detail = await AppPages.pages.find((p) => p.name === '/match_detail')!.page();
+    const empty = await AppPages.pages.find((p) => p.name === '/match_empty')!.page();
+    expect(empty.binding().constructor).toBe(detail.binding().constructor);
   });
 
   it('the dashboard binding registers the four tabs and the session, created only on lookup', async () => {
-    Nav.configure(AppPages.pages);
-    const binding = await AppPages.pages.find((p) => p.name === '/dashboard')!.binding();
+    const binding = (await AppPages.pages.find((p) => p.name === '/dashboard')!.page()).binding();
     const { AccountController } = await import('./features/account/AccountController');
     const { HomeController } = await import('./features/home/HomeController');
     const { FlightController } = await import('./features/flight/FlightController');

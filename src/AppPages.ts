@@ -1,6 +1,7 @@
-import type { RouteArguments, RouteEntry, Transition } from './core/routes';
+import { definePage, type PageLoader, type RouteEntry, type Transition } from './core/routes';
 import { SplashBinding } from './features/splash/SplashBinding';
 import SplashScreen from './features/splash/SplashScreen';
+import type { ShellPages } from './lazyPages';
 import type { OtpVerificationArgument } from './features/account/otp_verification/OtpVerificationArgument';
 import type { NewPasswordArgument } from './features/account/new_password/NewPasswordArgument';
 import type { InAppWebArgument } from './features/webview/InAppWebArgument';
@@ -12,105 +13,92 @@ import type { FormPersonalArgument } from './features/account/personal_data/Form
 import type { AllVotingArgument } from './features/voting/AllVotingArgument';
 import type { VoteNominationArgument } from './features/voting/VoteNominationArgument';
 import type { RankVotingArgument } from './features/voting/RankVotingArgument';
-import type { LiveScoreArgument } from './features/live_score/LiveScoreArgument';
 import type { DetailLiveScoreArgument } from './features/live_score/DetailLiveScoreArgument';
-import type { VideoHighlightArgument } from './features/highlight_video/VideoHighlightArgument';
 import type { VideoPlayerArgument } from './features/highlight_video/VideoPlayerArgument';
 
-declare module './core/routes' {
-  interface RouteArguments {
-    '/splash': undefined;
-    '/onboarding': undefined;
-    '/login': undefined;
-    '/register': undefined;
-    '/otp': OtpVerificationArgument;
-    '/new_password': NewPasswordArgument;
-    '/forgot_password': undefined;
-    '/dashboard': undefined;
-    '/web': InAppWebArgument;
-    '/news': undefined;
-    '/news_detail': NewsDetailArgument;
-    '/table_rank': undefined;
-    '/match_schedule': MatchScheduleArgument;
-    '/match_detail': MatchDetailArgument;
-    '/match_empty': undefined;
-    '/in_app_local_html': InLocalHtmlArgument;
-    '/personal': undefined;
-    '/personal_data': FormPersonalArgument;
-    '/delete_account': undefined;
-    '/voting_screen': undefined;
-    '/all_voting_screen': AllVotingArgument;
-    '/vote_nomination': VoteNominationArgument;
-    '/rank_voting': RankVotingArgument;
-    '/live_score': LiveScoreArgument;
-    '/detail_live_score': DetailLiveScoreArgument;
-    '/video_highlight': VideoHighlightArgument;
-    '/video_player': VideoPlayerArgument;
-  }
+/** Marks a route that is opened with an argument of type `A` (a type only: nothing is kept at run time). */
+interface TakesArgument<A> {
+  readonly argumentType?: A;
 }
 
-/**
- * The route table. Only the start screen is in the first bundle; every other screen, its binding and the
- * navigator itself come in one chunk that the splash starts loading at once (behind its two seconds).
- */
-/** Loads the chunk with every screen after onboarding (started early by the splash). */
+function takes<A>(): TakesArgument<A> {
+  return {};
+}
+
+interface RouteSpec {
+  /** Loads the route's page: its screen and binding. */
+  page: PageLoader;
+  /** How the page comes in; 'default' when left out. */
+  transition?: Transition;
+  /** The argument the route is opened with; a route without one can also be opened from an address. */
+  argument?: TakesArgument<unknown>;
+}
+
+/** Loads the chunk with the navigator and every page after the start screen (the splash starts it early). */
 export const loadLazyPages = () => import('./lazyPages');
 
-/** Every route but the start screen; each has its entry in `lazyPages`. */
-export type LazyRoute = Exclude<keyof RouteArguments, '/splash'>;
+/** A page from the chunk that loads behind the splash. */
+const inShell =
+  (page: keyof ShellPages): PageLoader =>
+  () =>
+    loadLazyPages().then((m) => m.pages[page]);
 
 /**
- * One lazily loaded route. A route that takes an argument is marked 'argument' (checked against its
- * declared argument type): it cannot be opened from an address.
+ * The route table: each route's name (its path, too), the loader of its page, its transition and the
+ * argument it takes. Only the start screen is in the first bundle.
+ *
+ * To add a route: write its screen and binding in its feature folder, add them to `pages` in
+ * `lazyPages.ts` (or give the entry a loader of its own, `() => import('./features/x/xPage')`), and add
+ * the entry here; a route opened with an argument says so with `argument: takes<ItsArgument>()`. The
+ * route's name, argument type and binding then follow from this entry everywhere.
  */
-function later<N extends LazyRoute>(
-  name: N,
-  transition: Transition,
-  ...marker: RouteArguments[N] extends undefined ? [] : ['argument']
-): RouteEntry {
-  return {
-    name,
-    screen: () => loadLazyPages().then((m) => ({ default: m.lazyPages[name].screen })),
-    binding: () => loadLazyPages().then((m) => m.lazyPages[name].binding()),
-    transition,
-    takesArgument: marker.length > 0,
-  };
+const routeTable = {
+  '/splash': { page: () => Promise.resolve(definePage(SplashScreen, SplashBinding)) },
+  '/onboarding': { page: inShell('onboarding'), transition: 'fade' },
+  '/login': { page: inShell('login'), transition: 'fade' },
+  '/register': { page: inShell('register') },
+  '/otp': { page: inShell('otp'), argument: takes<OtpVerificationArgument>() },
+  '/new_password': { page: inShell('newPassword'), argument: takes<NewPasswordArgument>() },
+  '/forgot_password': { page: inShell('forgotPassword') },
+  '/dashboard': { page: inShell('dashboard'), transition: 'fade' },
+  '/web': { page: inShell('web'), argument: takes<InAppWebArgument>() },
+  '/news': { page: inShell('news') },
+  '/news_detail': { page: inShell('newsDetail'), argument: takes<NewsDetailArgument>() },
+  '/table_rank': { page: inShell('tableRank') },
+  '/match_schedule': { page: inShell('matchSchedule'), argument: takes<MatchScheduleArgument>() },
+  '/match_detail': { page: inShell('matchDetail'), argument: takes<MatchDetailArgument>() },
+  '/match_empty': { page: inShell('matchEmpty') },
+  '/in_app_local_html': { page: inShell('inAppLocalHtml'), argument: takes<InLocalHtmlArgument>() },
+  '/personal': { page: inShell('personal') },
+  '/personal_data': { page: inShell('personalData'), argument: takes<FormPersonalArgument>() },
+  '/delete_account': { page: inShell('deleteAccount') },
+  '/voting_screen': { page: inShell('votingScreen') },
+  '/all_voting_screen': { page: inShell('allVotingScreen'), argument: takes<AllVotingArgument>() },
+  '/vote_nomination': { page: inShell('voteNomination'), argument: takes<VoteNominationArgument>() },
+  '/rank_voting': { page: inShell('rankVoting'), argument: takes<RankVotingArgument>() },
+  '/live_score': { page: inShell('liveScore') },
+  '/detail_live_score': { page: inShell('detailLiveScore'), argument: takes<DetailLiveScoreArgument>() },
+  '/video_highlight': { page: inShell('videoHighlight') },
+  '/video_player': { page: inShell('videoPlayer'), argument: takes<VideoPlayerArgument>() },
+} satisfies Record<string, RouteSpec>;
+
+type RouteTable = typeof routeTable;
+
+/** Each route's argument type, as its entry declares it. */
+type TableArguments = {
+  [N in keyof RouteTable]: RouteTable[N] extends { argument: TakesArgument<infer A> } ? A : undefined;
+};
+
+declare module './core/routes' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteArguments extends TableArguments {}
 }
 
-const pages: RouteEntry[] = [
-  {
-    name: '/splash',
-    screen: () => Promise.resolve({ default: SplashScreen }),
-    binding: () => Promise.resolve(new SplashBinding()),
-    transition: 'default',
-    takesArgument: false,
-  },
-  later('/onboarding', 'fade'),
-  later('/login', 'fade'),
-  later('/register', 'default'),
-  later('/otp', 'default', 'argument'),
-  later('/new_password', 'default', 'argument'),
-  later('/forgot_password', 'default'),
-  later('/dashboard', 'fade'),
-  later('/web', 'default', 'argument'),
-  later('/news', 'default'),
-  later('/news_detail', 'default', 'argument'),
-  later('/table_rank', 'default'),
-  later('/match_schedule', 'default', 'argument'),
-  later('/match_detail', 'default', 'argument'),
-  later('/match_empty', 'default'),
-  later('/in_app_local_html', 'default', 'argument'),
-  later('/personal', 'default'),
-  later('/personal_data', 'default', 'argument'),
-  later('/delete_account', 'default'),
-  later('/voting_screen', 'default'),
-  later('/all_voting_screen', 'default', 'argument'),
-  later('/vote_nomination', 'default', 'argument'),
-  later('/rank_voting', 'default', 'argument'),
-  later('/live_score', 'default'),
-  later('/detail_live_score', 'default', 'argument'),
-  later('/video_highlight', 'default'),
-  later('/video_player', 'default', 'argument'),
-];
+const pages: RouteEntry[] = Object.entries(routeTable).map(([name, spec]: [string, RouteSpec]) => ({
+  name: name as keyof RouteTable,
+  page: spec.page,
+  transition: spec.transition ?? 'default',
+  takesArgument: spec.argument !== undefined,
+}));
 
 export const AppPages = { pages };

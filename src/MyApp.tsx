@@ -34,6 +34,7 @@ function useShell(): ShellType | null {
       setTimeout(() =>
         loadLazyPages().then(
           (m) => {
+            m.registerAppHandlers();
             if (alive) setShell(() => m.AppShell);
           },
           (error: unknown) => console.error('The app could not be loaded', error),

@@ -1,7 +1,4 @@
-import type { ComponentType } from 'react';
-import type { LazyRoute } from './AppPages';
-import type { Binding } from './core/Controller';
-import { registerAccountSignOut } from './features/account/accountSignOut';
+import { definePage } from './core/routes';
 import OnboardingScreen from './features/onboarding/OnboardingScreen';
 import { OnboardingBinding } from './features/onboarding/OnboardingBinding';
 import LoginScreen from './features/account/login/LoginScreen';
@@ -53,40 +50,47 @@ import VideoHighlightScreen from './features/highlight_video/VideoHighlightScree
 import { VideoHighlightBinding } from './features/highlight_video/VideoHighlightBinding';
 import VideoPlayerScreen from './features/highlight_video/VideoPlayerScreen';
 import { VideoPlayerBinding } from './features/highlight_video/VideoPlayerBinding';
+import { registerAccountSignOut } from './features/account/accountSignOut';
 
 export { AppShell } from './core/AppShell';
 
-// The shell chunk is loaded at start: from then on an invalid login signs the account out.
-registerAccountSignOut();
 /**
- * Every screen after onboarding, with its binding. This module is reached only through one dynamic import,
- * so the bundler puts the dashboard and all features into one chunk that loads behind the splash.
+ * The chunk the splash loads behind its two seconds: the navigator, the dialog layers and the page of
+ * every route after the start screen (the route table in `AppPages` picks each route's page from here).
+ * This module is reached only through a dynamic import, so the bundler puts it in a chunk of its own.
  */
-export const lazyPages: Record<LazyRoute, { screen: ComponentType; binding: () => Binding }> = {
-  '/onboarding': { screen: OnboardingScreen, binding: () => new OnboardingBinding() },
-  '/login': { screen: LoginScreen, binding: () => new LoginBinding() },
-  '/register': { screen: RegisterScreen, binding: () => new RegisterBinding() },
-  '/otp': { screen: OtpVerificationScreen, binding: () => new OtpVerificationBinding() },
-  '/new_password': { screen: NewPasswordScreen, binding: () => new NewPasswordBinding() },
-  '/forgot_password': { screen: ForgotPasswordScreen, binding: () => new ForgotPasswordBinding() },
-  '/dashboard': { screen: DashboardScreen, binding: () => new DashboardBinding() },
-  '/web': { screen: InAppWebScreen, binding: () => new InAppWebBinding() },
-  '/news': { screen: NewsScreen, binding: () => new NewsBinding() },
-  '/news_detail': { screen: NewsDetailScreen, binding: () => new NewsDetailBinding() },
-  '/table_rank': { screen: TableRankScreen, binding: () => new TableRankBinding() },
-  '/match_schedule': { screen: MatchScheduleScreen, binding: () => new MatchScheduleBinding() },
-  '/match_detail': { screen: MatchDetailScreen, binding: () => new MatchDetailBinding() },
-  '/match_empty': { screen: MatchDetailEmptyScreen, binding: () => new MatchDetailBinding() },
-  '/in_app_local_html': { screen: InLocalHtmlScreen, binding: () => new InLocalHtmlBinding() },
-  '/personal': { screen: PersonalScreen, binding: () => new PersonalBinding() },
-  '/personal_data': { screen: FormPersonalScreen, binding: () => new FormPersonalBinding() },
-  '/delete_account': { screen: DeleteAccountScreen, binding: () => new DeleteAccountBinding() },
-  '/voting_screen': { screen: VotingScreen, binding: () => new VotingBinding() },
-  '/all_voting_screen': { screen: AllVotingScreen, binding: () => new AllVotingBinding() },
-  '/vote_nomination': { screen: VoteNominationScreen, binding: () => new VoteNominationBinding() },
-  '/rank_voting': { screen: RankVotingScreen, binding: () => new RankVotingBinding() },
-  '/live_score': { screen: LiveScoreScreen, binding: () => new LiveScoreBinding() },
-  '/detail_live_score': { screen: DetailLiveScoreScreen, binding: () => new DetailLiveScoreBinding() },
-  '/video_highlight': { screen: VideoHighlightScreen, binding: () => new VideoHighlightBinding() },
-  '/video_player': { screen: VideoPlayerScreen, binding: () => new VideoPlayerBinding() },
+export const pages = {
+  onboarding: definePage(OnboardingScreen, OnboardingBinding),
+  login: definePage(LoginScreen, LoginBinding),
+  register: definePage(RegisterScreen, RegisterBinding),
+  otp: definePage(OtpVerificationScreen, OtpVerificationBinding),
+  newPassword: definePage(NewPasswordScreen, NewPasswordBinding),
+  forgotPassword: definePage(ForgotPasswordScreen, ForgotPasswordBinding),
+  dashboard: definePage(DashboardScreen, DashboardBinding),
+  web: definePage(InAppWebScreen, InAppWebBinding),
+  news: definePage(NewsScreen, NewsBinding),
+  newsDetail: definePage(NewsDetailScreen, NewsDetailBinding),
+  tableRank: definePage(TableRankScreen, TableRankBinding),
+  matchSchedule: definePage(MatchScheduleScreen, MatchScheduleBinding),
+  matchDetail: definePage(MatchDetailScreen, MatchDetailBinding),
+  matchEmpty: definePage(MatchDetailEmptyScreen, MatchDetailBinding),
+  inAppLocalHtml: definePage(InLocalHtmlScreen, InLocalHtmlBinding),
+  personal: definePage(PersonalScreen, PersonalBinding),
+  personalData: definePage(FormPersonalScreen, FormPersonalBinding),
+  deleteAccount: definePage(DeleteAccountScreen, DeleteAccountBinding),
+  votingScreen: definePage(VotingScreen, VotingBinding),
+  allVotingScreen: definePage(AllVotingScreen, AllVotingBinding),
+  voteNomination: definePage(VoteNominationScreen, VoteNominationBinding),
+  rankVoting: definePage(RankVotingScreen, RankVotingBinding),
+  liveScore: definePage(LiveScoreScreen, LiveScoreBinding),
+  detailLiveScore: definePage(DetailLiveScoreScreen, DetailLiveScoreBinding),
+  videoHighlight: definePage(VideoHighlightScreen, VideoHighlightBinding),
+  videoPlayer: definePage(VideoPlayerScreen, VideoPlayerBinding),
 };
+
+export type ShellPages = typeof pages;
+
+/** The hooks through which the service layer reaches the app; the shell calls this once it is loaded. */
+export function registerAppHandlers(): void {
+  registerAccountSignOut();
+}

@@ -241,18 +241,12 @@ export class Navigator {
     return { name, id, argument, resolve };
   }
 
-  private async load(name: string): Promise<RouteEntry> {
-    const page = this.pages.get(name);
-    if (!page) throw new Error(`Unknown route ${name}`);
-    if (!this.screens.has(name)) {
-      const module = await page.screen();
-      this.screens.set(name, module.default);
-    }
-    return page;
-  }
-
+  /** Loads a route's page (once: its screen is kept) and gives a fresh binding for the push. */
   private async prepare(name: string): Promise<Binding> {
-    const page = await this.load(name);
+    const entry = this.pages.get(name);
+    if (!entry) throw new Error(`Unknown route ${name}`);
+    const page = await entry.page();
+    if (!this.screens.has(name)) this.screens.set(name, page.screen);
     return page.binding();
   }
 

@@ -4,7 +4,7 @@ import { Dialogs } from './Dialogs';
 import { Nav } from './Nav';
 import { Get } from './Registry';
 import { Snackbar } from './Snackbar';
-import { testRoute } from './testing';
+import { testRoute } from '../testing/testRoutes';
 import type { RouteName } from './routes';
 
 const events: string[] = [];

@@ -22,12 +22,19 @@ export type ArgumentList<N extends RouteName> = N extends RouteName
 
 export type Transition = 'default' | 'fade';
 
+/** What a route shows: its screen, and the binding that registers the screen's controllers. */
+export interface Page {
+  screen: ComponentType;
+  binding: () => Binding;
+}
+
+/** Loads a route's page (on the web a dynamic import, so the page comes in a chunk of its own). */
+export type PageLoader = () => Promise<Page>;
+
 export interface RouteEntry {
+  /** The route's name, which is also its path in a web address. */
   name: RouteName;
-  /** Loads the screen module; its default export is the screen. */
-  screen: () => Promise<{ default: ComponentType }>;
-  /** Loads the binding that registers the screen's controllers. */
-  binding: () => Promise<Binding>;
+  page: PageLoader;
   transition: Transition;
   /** The route needs an argument from its caller (so it cannot be opened from an address alone). */
   takesArgument: boolean;
@@ -36,4 +43,9 @@ export interface RouteEntry {
 /** Parameters the navigator keeps per route: only an id; arguments and results stay in memory. */
 export interface RouteParams {
   id: string;
+}
+
+/** The page of a screen and its binding (a binding class takes no constructor arguments). */
+export function definePage(screen: ComponentType, BindingType: new () => Binding): Page {
+  return { screen, binding: () => new BindingType() };
 }

@@ -3,7 +3,7 @@ import { addBackHandler } from './Back';
 import { Dialogs } from './Dialogs';
 import { Nav } from './Nav';
 import { Get } from './Registry';
-import { testRoute } from './testing';
+import { testRoute } from '../testing/testRoutes';
 import type { RouteName } from './routes';
 import { WebHistory, routeFromPath, type BrowserHistory } from './webHistory';
 

@@ -2,7 +2,7 @@
 import { Nav } from '../core/Nav';
 import { Get } from '../core/Registry';
 import { Snackbar } from '../core/Snackbar';
-import { testRoute } from '../core/testing';
+import { testRoute } from '../testing/testRoutes';
 import { HttpService } from '../service/HttpService';
 import { VideoHighlightController } from '../features/highlight_video/VideoHighlightController';
 import { backendForTests } from '../testing/backend';

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { Nav } from '../core/Nav';
 import { Get } from '../core/Registry';
 import { Snackbar } from '../core/Snackbar';
-import { testRoute } from '../core/testing';
+import { testRoute } from '../testing/testRoutes';
 import { AccountController } from '../features/account/AccountController';
 import { registerAccountSignOut } from '../features/account/accountSignOut';
 import { openMemoryStore } from '../testing/memoryStore';

@@ -11,7 +11,7 @@ import { Dialogs } from '../core/Dialogs';
 import { Get } from '../core/Registry';
 import { Nav } from '../core/Nav';
 import { Snackbar } from '../core/Snackbar';
-import { testRoute } from '../core/testing';
+import { testRoute } from './testRoutes';
 import type { Binding } from '../core/Controller';
 import type { ArgumentList, RouteName } from '../core/routes';
 import { HttpService, setApiBaseForTests } from '../service/HttpService';

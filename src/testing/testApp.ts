@@ -1,14 +1,9 @@
-import type { Binding } from '../core/Controller';
 import { Dialogs } from '../core/Dialogs';
 import { Nav } from '../core/Nav';
 import { Get } from '../core/Registry';
 import type { RouteEntry } from '../core/routes';
 import { Snackbar } from '../core/Snackbar';
-import { testRoute } from '../core/testing';
 import { openMemoryStore } from './memoryStore';
-
-/** A test route whose binding is a real one. */
-export const bindingRoute = (name: string, binding: Binding): RouteEntry => testRoute(name, () => binding.dependencies());
 
 /**
  * A fresh store, registry and stack with these routes, started: the app as it starts. Resolves with the

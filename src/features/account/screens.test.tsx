@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Dialogs } from '../../core/Dialogs';
 import { Nav } from '../../core/Nav';
 import { Get } from '../../core/Registry';
-import { testRoute } from '../../core/testing';
+import { testRoute } from '../../testing/testRoutes';
 import { translate } from '../../translations/translate';
 import { Colors } from '../../widgets/colors';
 import { LoginBinding } from './login/LoginBinding';

@@ -5,7 +5,7 @@ import { TravelOptions } from '../travel/TravelOptions';
 import { Dialogs } from '../../core/Dialogs';
 import { Nav } from '../../core/Nav';
 import { Get } from '../../core/Registry';
-import { testRoute } from '../../core/testing';
+import { testRoute } from '../../testing/testRoutes';
 import { FlightController } from './FlightController';
 import { TrainController } from '../train/TrainController';
 

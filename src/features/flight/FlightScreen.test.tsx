@@ -6,7 +6,7 @@ import { DialogHost } from '../../core/DialogHost';
 import { Dialogs } from '../../core/Dialogs';
 import { Nav } from '../../core/Nav';
 import { Get } from '../../core/Registry';
-import { testRoute } from '../../core/testing';
+import { testRoute } from '../../testing/testRoutes';
 import { TrainScreen } from '../train/TrainScreen';
 import { TrainController } from '../train/TrainController';
 import { FlightController } from './FlightController';

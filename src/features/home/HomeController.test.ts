@@ -5,7 +5,7 @@ import { Dialogs } from '../../core/Dialogs';
 import { Nav } from '../../core/Nav';
 import { Get } from '../../core/Registry';
 import { Snackbar } from '../../core/Snackbar';
-import { testRoute } from '../../core/testing';
+import { testRoute } from '../../testing/testRoutes';
 import { HttpService } from '../../service/HttpService';
 import { AccountController } from '../account/AccountController';
 import { sortStandings } from '../../league/api';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Nav } from '../../core/Nav';
 import { Get } from '../../core/Registry';
-import { testRoute } from '../../core/testing';
+import { testRoute } from '../../testing/testRoutes';
 import { openMemoryStore } from '../../testing/memoryStore';
 import { StorageKey, StoragePreferences } from '../../utils/StoragePreferences';
 import { OnboardingController, type PageController } from '../onboarding/OnboardingController';

@@ -5,7 +5,7 @@ import { handleBack } from '../../core/Back';
 import { rootLayout } from '../../core/ScaledRoot';
 import { Nav } from '../../core/Nav';
 import { Get } from '../../core/Registry';
-import { testRoute } from '../../core/testing';
+import { testRoute } from '../../testing/testRoutes';
 import { translate } from '../../translations/translate';
 import { openMemoryStore } from '../../testing/memoryStore';
 import { AccountController } from '../account/AccountController';

@@ -2,7 +2,7 @@
 import { Dialogs } from '../../core/Dialogs';
 import { Nav } from '../../core/Nav';
 import { Get } from '../../core/Registry';
-import { testRoute } from '../../core/testing';
+import { testRoute } from '../../testing/testRoutes';
 import { frameSandbox } from './adapter/frameSandbox';
 import type { AppWebViewHandle } from './adapter/types';
 import { InAppWebController, type Launcher } from './InAppWebController';

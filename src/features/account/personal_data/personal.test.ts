@@ -4,7 +4,7 @@ import { Dialogs } from '../../../core/Dialogs';
 import { Get } from '../../../core/Registry';
 import { Nav } from '../../../core/Nav';
 import { Snackbar } from '../../../core/Snackbar';
-import { testRoute } from '../../../core/testing';
+import { testRoute } from '../../../testing/testRoutes';
 import { backendForTests } from '../../../testing/backend';
 import { openMemoryStore } from '../../../testing/memoryStore';
 import { translate } from '../../../translations/translate';
