@@ -212,30 +212,59 @@ describe('loading dialog', () => {
     expect(back).not.toHaveBeenCalled();
   });
 
-  it('close while an error dialog is open closes that dialog', async () => {
+  it('close leaves a result dialog alone: it closes a loading dialog only', async () => {
     await renderHost();
     const onOk = jest.fn();
-    let done = false;
     await act(async () => {
-      void alertErrorAction('failed', 'message', onOk).then(() => {
-        done = true;
-      });
+      void alertErrorAction('failed', 'message', onOk);
     });
     await act(async () => Loading.close());
-    expect(screen.queryByText('failed')).toBeNull();
-    expect(done).toBe(true);
+    expect(screen.getByText('failed')).toBeOnTheScreen();
+    await act(async () => {
+      void showOptionModal({ title: 't', message: 'above', yes: 'Ya', no: 'Tidak' });
+    });
+    await act(async () => {
+      Loading.show();
+      void showOptionModal({ title: 't', message: 'on top', yes: 'Ya', no: 'Tidak' });
+    });
+    await act(async () => Loading.close());
+    expect(Dialogs.stack.map((d) => d.name)).toEqual(['alert', 'option', 'option']);
     expect(onOk).not.toHaveBeenCalled();
   });
 
-  it('close takes away only the top dialog', async () => {
+  it('during() closes its own overlay exactly once, also when two overlap and a result dialog opens between', async () => {
     await renderHost();
+    const deferred = () => {
+      let resolve: (v: string) => void = () => undefined;
+      const promise = new Promise<string>((r) => (resolve = r));
+      return { promise, resolve };
+    };
+    const first = deferred();
+    const second = deferred();
+    let firstDone: Promise<void> = Promise.resolve();
+    let secondDone: Promise<string> = Promise.resolve('');
     await act(async () => {
-      void showOptionModal({ title: 't', message: 'below', yes: 'Ya', no: 'Tidak' });
-      Loading.show();
+      firstDone = Loading.during(first.promise).then(() => void alertSuccessAction('Sukses', 'tersimpan', () => undefined));
+      secondDone = Loading.during(() => second.promise);
     });
-    await act(async () => Loading.close());
-    expect(screen.queryByText('Mohon tunggu....')).toBeNull();
-    expect(screen.getByText('below')).toBeOnTheScreen();
+    expect(Dialogs.stack.map((d) => d.name)).toEqual(['loading', 'loading']);
+    await act(async () => {
+      first.resolve('a');
+      await firstDone;
+    });
+    expect(Dialogs.stack.map((d) => d.name)).toEqual(['loading', 'alert']);
+    await act(async () => {
+      second.resolve('b');
+      expect(await secondDone).toBe('b');
+    });
+    expect(Dialogs.stack.map((d) => d.name)).toEqual(['alert']);
+    expect(screen.getByText('tersimpan')).toBeOnTheScreen();
+
+    // A failing call closes its overlay too, and the failure reaches the caller.
+    await act(async () => {
+      await expect(Loading.during(Promise.reject(new Error('putus')))).rejects.toThrow('putus');
+    });
+    expect(Loading.isShown()).toBe(false);
   });
 });
 

@@ -5,13 +5,14 @@ import { Get } from '../../core/Registry';
 import { alertErrorAction, alertSuccessAction } from '../../dialog/alerts';
 import { Loading } from '../../dialog/Loading';
 import { isConfirmed, showOptionModal } from '../../dialog/OptionModal';
+import { oneAtATime } from '../../dialog/oneAtATime';
 import { ResultCode } from '../../model/Status';
 import { showFailure } from '../../service/callEndpoint';
 import { translate } from '../../translations/translate';
 import { failureError } from '../../utils/helper';
 import { AccountController } from '../account/AccountController';
 import { postVotingNominee, postVotingSubmit } from './api';
-import { rankArgument } from './RankVotingArgument';
+import { rankArgument, RESULT_REFRESH } from './RankVotingArgument';
 import type { VoteNominationArgument } from './VoteNominationArgument';
 import { categoryName, type MenuVote } from './model/MenuVote';
 import type { VotingNomineeData } from './model/VotingNomineeResponse';
@@ -28,6 +29,12 @@ export class VoteNominationController extends Controller {
   listNominee: VotingNomineeData[] = [];
   typeName = '';
   isLoading = true;
+  /**
+   * A vote was sent from this page (whatever its answer): leaving it then tells the overview to verify
+   * again, so that it stops offering a category already voted in.
+   */
+  voteAttempted = false;
+  private readonly exclusive = oneAtATime();
 
   constructor() {
     super();
@@ -68,9 +75,17 @@ export class VoteNominationController extends Controller {
     if (result.kind === 'failed') showFailure(result);
   }
 
-  async onPressVotingItem(nominee: VotingNomineeData): Promise<void> {
-    const answer = await this.showDialogVote(nominee.name);
-    if (isConfirmed(answer)) await this.submitVote(nominee);
+  /** One question (and one vote in flight) at a time, however quickly a card is pressed again. */
+  onPressVotingItem(nominee: VotingNomineeData): Promise<void> {
+    return this.exclusive(async () => {
+      const answer = await this.showDialogVote(nominee.name);
+      if (isConfirmed(answer)) await this.submitVote(nominee);
+    });
+  }
+
+  /** The page's back action: after a vote attempt it closes with "refresh", otherwise without a result. */
+  onBackButton(): void {
+    Nav.back(this.voteAttempted ? RESULT_REFRESH : undefined);
   }
 
   /** "Vote <name> sebagai <category> bulan <month> ?": "OK" for yes. */
@@ -88,16 +103,17 @@ export class VoteNominationController extends Controller {
 
   async submitVote(nominee: VotingNomineeData): Promise<void> {
     const profile = this.accountController.profile;
-    Loading.show();
-    const result = await postVotingSubmit({
-      category: this.card.type,
-      email: profile.email ?? '',
-      monthId: nominee.monthId,
-      phoneNo: profile.phoneNumber ?? '',
-      source: VOTE_SOURCE,
-      voteId: nominee.voteId,
-    });
-    Loading.close();
+    this.voteAttempted = true;
+    const result = await Loading.during(
+      postVotingSubmit({
+        category: this.card.type,
+        email: profile.email ?? '',
+        monthId: nominee.monthId,
+        phoneNo: profile.phoneNumber ?? '',
+        source: VOTE_SOURCE,
+        voteId: nominee.voteId,
+      }),
+    );
     if (result.kind === 'failed') return showFailure(result);
     const { status, data } = result.data;
     if (status.responseCode === ResultCode.success) {

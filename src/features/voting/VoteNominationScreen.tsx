@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { addBackHandler } from '../../core/Back';
 import { useController } from '../../core/useController';
 import { StyleText } from '../../utils/styleText';
 import { AppBarPrimary } from '../../widgets/AppBar';
@@ -74,12 +76,21 @@ const Grid = observer(function Grid({ controller, cell }: { controller: VoteNomi
 /** The nominees of one category in a two-column grid; a tap asks before it votes. */
 export default observer(function VoteNominationScreen() {
   const controller = useController(VoteNominationController);
+  // The system back goes through the page's own rule: after a vote attempt it returns "refresh".
+  useEffect(
+    () =>
+      addBackHandler('/vote_nomination', () => {
+        controller.onBackButton();
+        return true;
+      }),
+    [controller],
+  );
   const { width } = useLayoutSize();
   const cellWidth = Math.floor((width - 2 * MARGIN - GAP) / 2);
   const cell = { width: cellWidth, height: Math.round(cellWidth / CELL_ASPECT) };
   return (
     <View style={styles.page} testID="nominee-screen">
-      <AppBarPrimary title={controller.title} />
+      <AppBarPrimary title={controller.title} onBack={() => controller.onBackButton()} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={StyleText.textPrimary(16, 700)} accessibilityRole="header">
           {`Nominasi ${controller.card.date}`}

@@ -21,6 +21,10 @@ export class VotingController extends Controller {
   /** Categories shown with their ranking; the same list object for the life of the page. */
   readonly listMenuBest: MenuVote[] = [];
   isLoading = true;
+  /** The last verification failed (transport or an answer that does not decode): the error view shows. */
+  isError = false;
+  /** The text of the error view. */
+  message = '';
   /** Category codes of the last successful verification. */
   listVerify: string[] = [];
 
@@ -35,6 +39,8 @@ export class VotingController extends Controller {
       listMenuVote: observableShallow,
       listMenuBest: observableShallow,
       isLoading: observable,
+      isError: observable,
+      message: observable,
       listVerify: observableShallow,
       getMenuVote: action,
       getMenuBest: action,
@@ -49,12 +55,15 @@ export class VotingController extends Controller {
     runInAction(() => {
       this.listMenuVote.splice(0);
       this.listMenuBest.splice(0);
+      this.isError = false;
     });
     const email = this.accountController.profile.email ?? '';
     const result = await postVotingVerify({ email, month: voteMonth(this.now()) });
     if (result.kind === 'failed') {
       runInAction(() => {
         this.isLoading = false;
+        this.isError = true;
+        this.message = result.message;
       });
       showFailure(result);
       return;
@@ -65,6 +74,14 @@ export class VotingController extends Controller {
       this.getMenuVote(this.listVerify);
       this.getMenuBest(this.listVerify);
     });
+  }
+
+  /** "Refresh" of the error view: the placeholders again, then a new verification. */
+  onPressRefresh(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    return this.getVotingVerify();
   }
 
   getMenuVote(list: readonly string[]): void {

@@ -8,6 +8,7 @@ import { translate } from '../../translations/translate';
 import { StyleText } from '../../utils/styleText';
 import { AppBarPrimary } from '../../widgets/AppBar';
 import { BannerCarousel } from '../../widgets/BannerCarousel';
+import { WidgetError } from '../../widgets/StateViews';
 import { useLayoutSize } from '../../widgets/layoutSize';
 import { Colors } from '../../widgets/colors';
 import { CardRow, PlaceholderCards, RowHeader, VotingCard } from './VotingCards';
@@ -78,6 +79,19 @@ const Row = observer(function Row({
   );
 });
 
+/** Both rows, or the error view with "Refresh" when the verification failed. */
+const Rows = observer(function Rows({ controller }: { controller: VotingController }) {
+  if (controller.isError && !controller.isLoading) {
+    return <WidgetError message={controller.message} onRefresh={() => void controller.onPressRefresh()} />;
+  }
+  return (
+    <>
+      <Row controller={controller} isVote list={controller.listMenuVote} />
+      <Row controller={controller} isVote={false} list={controller.listMenuBest} />
+    </>
+  );
+});
+
 /** The "Best of Month" overview: the carousel, the categories open for a vote and those with a ranking. */
 export default function VotingScreen() {
   const controller = useController(VotingController);
@@ -97,8 +111,7 @@ export default function VotingScreen() {
           renderPage={() => <Slide width={width} height={height} />}
           testID="voting-carousel"
         />
-        <Row controller={controller} isVote list={controller.listMenuVote} />
-        <Row controller={controller} isVote={false} list={controller.listMenuBest} />
+        <Rows controller={controller} />
       </ScrollView>
     </View>
   );

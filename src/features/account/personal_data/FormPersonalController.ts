@@ -7,6 +7,7 @@ import { alertSuccessAction } from '../../../dialog/alerts';
 import { openDatePicker } from '../../../dialog/DatePickerSheet';
 import { Loading } from '../../../dialog/Loading';
 import { isConfirmed, showOptionModal } from '../../../dialog/OptionModal';
+import { oneAtATime } from '../../../dialog/oneAtATime';
 import { ResultCode } from '../../../model/Status';
 import { showFailure, type ApiResult } from '../../../service/callEndpoint';
 import { translate } from '../../../translations/translate';
@@ -60,7 +61,24 @@ const EMPTY_TEXTS: FormTexts = {
   nationality: '',
 };
 
-/** A reference answer is used when it decodes, says success and its list is not empty. */
+type CheckedField = Exclude<FormField, 'middleName' | 'birthDate'>;
+
+/**
+ * The check of each validated field. The three picker ids are sent: a save without a chosen entry
+ * (possible only when a list lacks the entry to preselect) is refused under the picker field.
+ */
+const CHECKS: Record<CheckedField, (c: FormPersonalController) => string | undefined> = {
+  identityType: (c) => (c.typeId.id ? undefined : translate('cantEmpty')),
+  identityNumber: (c) => Validator.validateNIK(c.form.identityNumber),
+  salutation: (c) => (c.salutation.id ? undefined : translate('cantEmpty')),
+  firstName: (c) => Validator.validateFirstName(c.form.firstName),
+  lastName: (c) => Validator.validateLastName(c.form.lastName),
+  nationality: (c) => (c.nationality.id ? undefined : translate('cantEmpty')),
+  birthPlace: (c) => Validator.validateGlobal(c.form.birthPlace),
+  email: (c) => Validator.validateEmail(c.form.email),
+  phone: (c) => Validator.validateNoTelp(c.form.phone),
+};
+
 /** A reference list from its answer; any failure, refusal or empty list gives the built-in one. */
 function referenceList<T extends { messageCode: string }, L>(
   result: ApiResult<T>,
@@ -87,6 +105,10 @@ export class FormPersonalController extends Controller {
   form: FormTexts = { ...EMPTY_TEXTS };
   /** Validation messages, filled only once "savePersonalData" was pressed. */
   errors: Partial<Record<FormField, string>> = {};
+  /** A save has shown errors: from then on each field is checked as it changes. */
+  private errorsShown = false;
+  /** One save, delete, reference load or picker at a time: a second press while one is under way does nothing. */
+  private readonly exclusive = oneAtATime();
 
   constructor() {
     super();
@@ -130,26 +152,43 @@ export class FormPersonalController extends Controller {
   }
 
   override onReady(): void {
-    void this.getListTypeId();
+    void this.loadReferences();
   }
 
   onChanged(field: FormField, text: string): void {
     this.form[field] = text;
+    this.recheck(field);
   }
+
+  /** Once a save has shown errors, a field is checked again whenever it changes. */
+  private recheck(field: FormField): void {
+    if (!this.errorsShown || !(field in CHECKS)) return;
+    this.errors = { ...this.errors, [field]: CHECKS[field as CheckedField](this) };
+  }
+
 
   private referenceRequest(): TypeIdRequest {
     return TypeIdRequest.create(this.accountController.profile.email ?? '', this.accountController.token);
   }
 
-  /*
-   * The reference chain: identity types, nationalities, salutations, one after another under one
-   * loading overlay. Any failure, refusal or empty list is replaced by the built-in list, silently.
+  /**
+   * The three reference lists, identity types, nationalities and salutations, loaded one after another
+   * under one loading overlay, so the form cannot be used before all three are in. Any failure, refusal
+   * or empty list is replaced by the built-in list, silently.
    */
+  loadReferences(): Promise<void> {
+    return this.exclusive(() =>
+      Loading.during(async () => {
+        this.setTypeId(await this.getListTypeId());
+        this.setNational(await this.getListNational());
+        this.setSalutation(await this.getListSalutation());
+      }),
+    );
+  }
 
-  async getListTypeId(): Promise<void> {
-    Loading.show();
+  async getListTypeId(): Promise<IdentityType[]> {
     const result = await getIdentityTypes(this.referenceRequest());
-    this.setTypeId(referenceList(result, (a) => a.data.identityType, builtInIdentityTypes));
+    return referenceList(result, (a) => a.data.identityType, builtInIdentityTypes);
   }
 
   setTypeId(list: IdentityType[]): void {
@@ -158,12 +197,11 @@ export class FormPersonalController extends Controller {
     this.typeId = choice;
     this.form.identityType = choice.code ?? '';
     this.listTypeId = list;
-    void this.getListNational();
   }
 
-  async getListNational(): Promise<void> {
+  async getListNational(): Promise<NationalityData[]> {
     const result = await getNationalities(this.referenceRequest());
-    this.setNational(referenceList(result, (a) => a.data, builtInNationalities));
+    return referenceList(result, (a) => a.data, builtInNationalities);
   }
 
   setNational(list: NationalityData[]): void {
@@ -176,16 +214,14 @@ export class FormPersonalController extends Controller {
       }
     }
     this.listNationality = list;
-    void this.getListSalutation();
   }
 
-  async getListSalutation(): Promise<void> {
+  async getListSalutation(): Promise<SalutationData[]> {
     const result = await getSalutations(this.referenceRequest());
-    this.setSalutation(referenceList(result, (a) => a.data, builtInSalutations));
+    return referenceList(result, (a) => a.data, builtInSalutations);
   }
 
   setSalutation(list: SalutationData[]): void {
-    Loading.close();
     let choice = list[0] ?? {};
     const wanted = this.data.salutationId;
     if (wanted !== undefined && wanted !== '') for (const entry of list) if (entry.id === wanted) choice = entry;
@@ -194,64 +230,67 @@ export class FormPersonalController extends Controller {
     this.listSalutation = list;
   }
 
-  async onTapTypeId(): Promise<void> {
-    const picked = await openTypeIdModal(this.listTypeId, this.typeId.code ?? '');
-    if (!picked) return;
-    runInAction(() => {
-      this.typeId = picked;
-      this.form.identityType = picked.code ?? '';
+  onTapTypeId(): Promise<void> {
+    return this.exclusive(async () => {
+      const picked = await openTypeIdModal(this.listTypeId, this.typeId.code ?? '');
+      if (!picked) return;
+      runInAction(() => {
+        this.typeId = picked;
+        this.form.identityType = picked.code ?? '';
+        this.recheck('identityType');
+      });
     });
   }
 
-  async onTapSalutation(): Promise<void> {
-    const picked = await openSalutationModal(this.listSalutation, this.salutation.code ?? '');
-    if (!picked) return;
-    runInAction(() => {
-      this.salutation = picked;
-      this.form.salutation = picked.code ?? '';
+  onTapSalutation(): Promise<void> {
+    return this.exclusive(async () => {
+      const picked = await openSalutationModal(this.listSalutation, this.salutation.code ?? '');
+      if (!picked) return;
+      runInAction(() => {
+        this.salutation = picked;
+        this.form.salutation = picked.code ?? '';
+        this.recheck('salutation');
+      });
     });
   }
 
-  async onTapNationality(): Promise<void> {
-    const picked = await openNationalityModal(this.listNationality);
-    if (!picked) return;
-    runInAction(() => {
-      this.nationality = picked;
-      this.form.nationality = picked.name ?? '';
+  onTapNationality(): Promise<void> {
+    return this.exclusive(async () => {
+      const picked = await openNationalityModal(this.listNationality);
+      if (!picked) return;
+      runInAction(() => {
+        this.nationality = picked;
+        this.form.nationality = picked.name ?? '';
+        this.recheck('nationality');
+      });
     });
   }
 
-  async onTapBirthDate(): Promise<void> {
-    const picked = await openDatePicker({ value: this.birthDate, firstDate: FIRST_BIRTH_DATE, lastDate: new Date() });
-    if (!picked) return;
-    runInAction(() => {
-      this.birthDate = picked;
-      this.form.birthDate = format(picked, DISPLAY_DATE_PATTERN);
+  onTapBirthDate(): Promise<void> {
+    return this.exclusive(async () => {
+      const picked = await openDatePicker({ value: this.birthDate, firstDate: FIRST_BIRTH_DATE, lastDate: new Date() });
+      if (!picked) return;
+      runInAction(() => {
+        this.birthDate = picked;
+        this.form.birthDate = format(picked, DISPLAY_DATE_PATTERN);
+      });
     });
   }
 
   /** Runs the validators on the texts as typed; true when all pass. */
   validate(): boolean {
-    const f = this.form;
-    const errors: Partial<Record<FormField, string>> = {
-      identityNumber: Validator.validateNIK(f.identityNumber),
-      firstName: Validator.validateFirstName(f.firstName),
-      lastName: Validator.validateLastName(f.lastName),
-      birthPlace: Validator.validateGlobal(f.birthPlace),
-      email: Validator.validateEmail(f.email),
-      phone: Validator.validateNoTelp(f.phone),
-      // The three ids are sent: a save without a chosen entry (possible only when a list lacks the entry
-      // to preselect) is refused under the picker field.
-      identityType: this.typeId.id ? undefined : translate('cantEmpty'),
-      salutation: this.salutation.id ? undefined : translate('cantEmpty'),
-      nationality: this.nationality.id ? undefined : translate('cantEmpty'),
-    };
+    const errors: Partial<Record<FormField, string>> = {};
+    for (const field of Object.keys(CHECKS) as CheckedField[]) errors[field] = CHECKS[field](this);
     this.errors = errors;
-    return Object.values(errors).every((e) => e === undefined);
+    const passed = Object.values(errors).every((e) => e === undefined);
+    if (!passed) this.errorsShown = true;
+    return passed;
   }
 
-  async onPressSavePersonalData(): Promise<void> {
-    if (this.validate()) await this.postAddData();
+  onPressSavePersonalData(): Promise<void> {
+    return this.exclusive(async () => {
+      if (this.validate()) await this.postAddData();
+    });
   }
 
   /** The identity as the save request sends it; undefined while a reference entry without an id is chosen. */
@@ -282,9 +321,7 @@ export class FormPersonalController extends Controller {
     if (!identity) return;
     const account = this.accountController;
     const request = PersonalDataAddRequest.create(account.profile.email ?? '', identity, account.token);
-    Loading.show();
-    const result = await (this.isEdit ? patchPersonal(request) : postAddPersonal(request));
-    Loading.close();
+    const result = await Loading.during(this.isEdit ? patchPersonal(request) : postAddPersonal(request));
     if (result.kind === 'failed') {
       showFailure(result);
     } else if (result.data.messageCode === ResultCode.success) {
@@ -294,9 +331,11 @@ export class FormPersonalController extends Controller {
     }
   }
 
-  async onPressDeleteData(): Promise<void> {
-    const answer = await this.showDialogDelete();
-    if (isConfirmed(answer) && this.data.id !== undefined) await this.deletePersonalData(this.data.id);
+  onPressDeleteData(): Promise<void> {
+    return this.exclusive(async () => {
+      const answer = await this.showDialogDelete();
+      if (isConfirmed(answer) && this.data.id !== undefined) await this.deletePersonalData(this.data.id);
+    });
   }
 
   showDialogDelete(): Promise<string | undefined> {
@@ -310,9 +349,8 @@ export class FormPersonalController extends Controller {
 
   async deletePersonalData(id: number): Promise<void> {
     const account = this.accountController;
-    Loading.show();
-    const result = await deletePersonal(PersonalDataDeleteRequest.create(account.profile.email ?? '', id, account.token));
-    Loading.close();
+    const request = PersonalDataDeleteRequest.create(account.profile.email ?? '', id, account.token);
+    const result = await Loading.during(deletePersonal(request));
     if (result.kind === 'failed') {
       showFailure(result);
     } else if (result.data.messageCode === ResultCode.success) {

@@ -1,10 +1,11 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../core/Controller';
 import { Get } from '../../../core/Registry';
 import { Nav } from '../../../core/Nav';
 import { alertSuccessAction } from '../../../dialog/alerts';
 import { Loading } from '../../../dialog/Loading';
 import { isConfirmed, showOptionModal } from '../../../dialog/OptionModal';
+import { oneAtATime } from '../../../dialog/oneAtATime';
 import { ResultCode } from '../../../model/Status';
 import { showFailure } from '../../../service/callEndpoint';
 import { translate } from '../../../translations/translate';
@@ -12,7 +13,7 @@ import { AccountController } from '../AccountController';
 import { showRefusal } from '../accountCalls';
 import { getPersonalList, postSetDefaultPersonal } from './api';
 import { FormPersonalArgument } from './FormPersonalArgument';
-import { reduceBlanks } from './model/passengerText';
+import { reduceBlanks, searchableName } from './model/passengerText';
 import { PersonalDataListRequest } from './model/PersonalDataListRequest';
 import { PersonalListIdentity } from './model/PersonalListIdentity';
 import { SetDefaultPersonalRequest } from './model/SetDefaultPersonalRequest';
@@ -30,10 +31,21 @@ export class PersonalController extends Controller {
   listPersonal: PersonalListIdentity[] = [];
   /** What the screen shows: the whole list or the search result. */
   listSearchResult: PersonalListIdentity[] = [];
+  private readonly exclusive = oneAtATime();
+
+  /**
+   * The text of the error view, when the list area shows it instead of cards: the failure, the refusal
+   * or the empty list, and also a search that finds nothing (the same view as an empty list).
+   */
+  get errorViewText(): string | undefined {
+    if (this.isError) return this.message;
+    return this.listSearchResult.length === 0 ? EMPTY_LIST_TEXT : undefined;
+  }
 
   constructor() {
     super();
     makeObservable(this, {
+      errorViewText: computed,
       searchText: observable,
       isLoading: observable,
       isError: observable,
@@ -76,15 +88,19 @@ export class PersonalController extends Controller {
     if (result.kind === 'failed') showFailure(result);
   }
 
-  /** A plain, case-insensitive substring test on the full name; an empty text shows the whole list. */
+  /**
+   * A case-insensitive substring test on the full name as a card shows it: a run of blanks counts as one
+   * blank, in the name and in the text typed (the backend joins a name without a middle name with two).
+   * An empty text shows the whole list.
+   */
   onSearchTextChanged(text: string): void {
     this.searchText = text;
     if (text === '') {
       this.listSearchResult = this.listPersonal;
       return;
     }
-    const needle = text.toLowerCase();
-    this.listSearchResult = this.listPersonal.filter((p) => (p.fullName ?? '').toLowerCase().includes(needle));
+    const needle = searchableName(text);
+    this.listSearchResult = this.listPersonal.filter((p) => searchableName(p.fullName).includes(needle));
   }
 
   onPressAddPersonalData(): Promise<void> {
@@ -101,9 +117,12 @@ export class PersonalController extends Controller {
     if (result === ResultCode.success) await this.getListPersonalData();
   }
 
-  async onPressSetDefault(item: PersonalListIdentity): Promise<void> {
-    const answer = await this.showDialogSetDefault(item);
-    if (isConfirmed(answer)) await this.setDefaultPersonalData(item);
+  /** One question (and one set-default call) at a time, however quickly "Set Default" is pressed again. */
+  onPressSetDefault(item: PersonalListIdentity): Promise<void> {
+    return this.exclusive(async () => {
+      const answer = await this.showDialogSetDefault(item);
+      if (isConfirmed(answer)) await this.setDefaultPersonalData(item);
+    });
   }
 
   showDialogSetDefault(item: PersonalListIdentity): Promise<string | undefined> {
@@ -117,11 +136,8 @@ export class PersonalController extends Controller {
 
   async setDefaultPersonalData(item: PersonalListIdentity): Promise<void> {
     const account = this.accountController;
-    Loading.show();
-    const result = await postSetDefaultPersonal(
-      SetDefaultPersonalRequest.create(account.profile.email ?? '', item.id ?? 0, account.token),
-    );
-    Loading.close();
+    const request = SetDefaultPersonalRequest.create(account.profile.email ?? '', item.id ?? 0, account.token);
+    const result = await Loading.during(postSetDefaultPersonal(request));
     if (result.kind === 'failed') {
       showFailure(result);
     } else if (result.data.messageCode === ResultCode.success) {

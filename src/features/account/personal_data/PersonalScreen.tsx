@@ -56,7 +56,8 @@ function PersonalCard({ item, index, c }: { item: PersonalListIdentity; index: n
 
 const PersonalList = observer(function PersonalList({ c }: { c: PersonalController }) {
   if (c.isLoading) return <WidgetShimmerList />;
-  if (c.isError) return <WidgetError message={c.message} onRefresh={() => void c.getListPersonalData()} />;
+  const errorText = c.errorViewText;
+  if (errorText !== undefined) return <WidgetError message={errorText} onRefresh={() => void c.getListPersonalData()} />;
   return (
     <FlatList
       data={c.listSearchResult}

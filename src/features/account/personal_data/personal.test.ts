@@ -136,6 +136,40 @@ describe('the list', () => {
     expect(names()).toHaveLength(2);
   });
 
+  describe('searching names as the cards show them', () => {
+    let c: PersonalController;
+    beforeEach(async () => {
+      // Stored as "Siti  Rahma" (no middle name) and shown as "Siti Rahma".
+      await saved({ firstName: 'Siti', middleName: '', lastName: 'Rahma' });
+      await saved({ firstName: 'Bagus', middleName: 'Adi', lastName: 'Santoso' });
+      c = await openList();
+      expect(c.listPersonal.map((p) => p.fullName)).toEqual(['Siti  Rahma', 'Bagus Adi Santoso']);
+    });
+
+    it.each([
+      ['Siti Rahma', ['Siti Rahma']],
+      ['siti  rahma', ['Siti Rahma']],
+      ['TI   RA', ['Siti Rahma']],
+      ['i r', ['Siti Rahma']],
+      ['adi s', ['Bagus Adi Santoso']],
+      [' ', ['Siti Rahma', 'Bagus Adi Santoso']],
+      ['a', ['Siti Rahma', 'Bagus Adi Santoso']],
+      ['Rahma Siti', []],
+      ['Siti Rahma ', []],
+    ])('%j finds %j', (text, shown) => {
+      c.onSearchTextChanged(text);
+      expect(c.listSearchResult.map((p) => reduceBlanks(p.fullName))).toEqual(shown);
+    });
+
+    it('a search with no hits shows the empty list view; clearing the field shows the cards again', () => {
+      c.onSearchTextChanged('Zulkifli');
+      expect(c.errorViewText).toBe(EMPTY_LIST_TEXT);
+      c.onSearchTextChanged('');
+      expect(c.errorViewText).toBeUndefined();
+      expect(c.listSearchResult).toHaveLength(2);
+    });
+  });
+
   it('asks before setting the default, sends nothing on "No" and reloads after the success dialog', async () => {
     await saved({ firstName: 'Satu' });
     await saved({ firstName: 'Dua' });
@@ -236,6 +270,48 @@ describe('the form', () => {
     expect(form.errors.identityNumber).toBe(translate('idNumberValid'));
     expect(form.errors.phone).toBe(translate('phoneEmpty'));
     expect(Dialogs.isOpen()).toBe(false);
+  });
+
+  it('once a save has shown errors, each field checks itself again as it changes', async () => {
+    const form = await openForm(PersonalListIdentity.empty());
+    fillForm(form, { identityNumber: '3201', firstName: 'Rina', lastName: 'W', birthPlace: 'Z', email: 'x@y.id' });
+    form.onChanged('firstName', '');
+    expect(form.errors).toEqual({});
+    form.onChanged('identityNumber', 'A123');
+    await form.onPressSavePersonalData();
+    expect(form.errors).toMatchObject({ identityNumber: translate('idNumberValid'), firstName: translate('firstNameEmpty') });
+
+    form.onChanged('identityNumber', '3201 5555');
+    expect(form.errors.identityNumber).toBeUndefined();
+    expect(form.errors.firstName).toBe(translate('firstNameEmpty'));
+    form.onChanged('firstName', 'Rina');
+    form.onChanged('email', 'bukan-email');
+    expect(form.errors).toMatchObject({ firstName: undefined, email: translate('emailValid') });
+    expect(Dialogs.isOpen()).toBe(false);
+  });
+
+  it('with a slow backend a second press of save sends nothing, and the overlay goes while the success dialog stays', async () => {
+    const form = await openForm(PersonalListIdentity.empty());
+    fillForm(form, {
+      identityNumber: '3201 7777',
+      firstName: 'Rina',
+      lastName: 'Wulandari',
+      birthPlace: 'Kota Hujan',
+      email: 'rina@example.com',
+      phone: '0812 3333 4444',
+    });
+    await backend.fault({ path: PATH.identity, delayMs: 500, times: 2 });
+    const first = form.onPressSavePersonalData();
+    await dialogOnTop('loading');
+    await form.onPressSavePersonalData();
+    expect(Dialogs.stack.map((d) => d.name)).toEqual(['loading']);
+    await first;
+    expect(Dialogs.stack.map((d) => d.name)).toEqual(['alert']);
+    expect(topDialogTexts()).toContain(translate('success'));
+    await pressOk();
+    await until(() => Nav.current() === '/dashboard', 'form closed');
+    const list = await openList();
+    expect(list.listPersonal.map((p) => p.identityCode)).toEqual(['3201 7777']);
   });
 
   it('edits with PATCH, preselects the saved choices and deletes with one id after the confirmation', async () => {

@@ -28,3 +28,8 @@ export function parseIsoDateTime(text: string): Date | undefined {
 export function reduceBlanks(text: string | undefined): string {
   return (text ?? '').split('  ').join(' ');
 }
+
+/** A name as a search sees it: every run of blanks is one blank, letters in lower case. */
+export function searchableName(text: string | undefined): string {
+  return (text ?? '').replace(/ {2,}/g, ' ').toLowerCase();
+}
