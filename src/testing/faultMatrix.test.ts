@@ -24,7 +24,7 @@ import { AccountController } from '../features/account/AccountController';
 import { registerAccountSignOut } from '../features/account/accountSignOut';
 import { AccountData } from '../features/account/model/AccountData';
 import { OtpVerificationArgument } from '../features/account/otp_verification/OtpVerificationArgument';
-import { activeAccount, devPost, latestCode } from '../features/account/testSupport';
+import { activeAccount, devPost, latestCode } from './accountSupport';
 import { DashboardBinding } from '../features/dashboard/DashboardBinding';
 import { FormPersonalBinding } from '../features/account/personal_data/FormPersonalBinding';
 import { FormPersonalController } from '../features/account/personal_data/FormPersonalController';

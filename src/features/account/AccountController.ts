@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../core/Controller';
 import { StorageKey, StoragePreferences } from '../../utils/StoragePreferences';
 import { AccountData } from './model/AccountData';
+import { openPasswordCode } from './passwordCode';
 
 /** The session: token and profile, mirrored from the local store. Shared by every feature. */
 export class AccountController extends Controller {
@@ -40,6 +41,12 @@ export class AccountController extends Controller {
     StoragePreferences.storageDelete(StorageKey.profile);
     StoragePreferences.storageDelete(StorageKey.token);
     this.profile = AccountData.empty();
+  }
+
+  /** Asks for a code to change the signed-in user's password; the code screen opens when it is sent. */
+  requestPasswordChange(): Promise<void> {
+    const email = this.profile.email ?? '';
+    return openPasswordCode(email.toLowerCase(), email, 'CP');
   }
 
   /** Stores a successful login: the profile, then its token. The caller then reopens the dashboard. */

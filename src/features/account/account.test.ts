@@ -14,7 +14,7 @@ import { NewPasswordController } from './new_password/NewPasswordController';
 import { OtpVerificationArgument } from './otp_verification/OtpVerificationArgument';
 import { OtpVerificationController } from './otp_verification/OtpVerificationController';
 import { RegisterController, type RegisterForm } from './register/RegisterController';
-import { activeAccount, appWithBackend, dialogOnTop, fakeAnswer, latestCode, topDialogTexts, until } from './testSupport';
+import { activeAccount, appWithBackend, dialogOnTop, fakeAnswer, latestCode, topDialogTexts, until } from '../../testing/accountSupport';
 
 const backend = appWithBackend();
 

@@ -6,7 +6,7 @@ import { Loading } from '../../dialog/Loading';
 import { HttpService } from '../../service/HttpService';
 import { translate } from '../../translations/translate';
 import { AccountController } from '../account/AccountController';
-import { openPasswordCode, underOverlay } from '../account/accountCalls';
+import { underOverlay } from '../../dialog/callFeedback';
 import { settingApi } from './api';
 import { readAppVersion } from './appVersion';
 import { confirmPopup } from './confirmPopup';
@@ -57,8 +57,7 @@ export class SettingController extends Controller {
 
   /** A code for the password change, sent to the signed-in user's address. */
   postGenerateOTP(): Promise<void> {
-    const email = this.accountController.profile.email ?? '';
-    return openPasswordCode(email.toLowerCase(), email, 'CP');
+    return this.accountController.requestPasswordChange();
   }
 
   async onPressDeleteAccount(): Promise<void> {

@@ -20,7 +20,7 @@ import {
   mailbox,
   topDialogTexts,
   until,
-} from '../account/testSupport';
+} from '../../testing/accountSupport';
 import { requestJson } from '../../testing/backend';
 import { InLocalHtmlController } from './local_html/InLocalHtmlController';
 import { linkAction } from './local_html/linkAction';

@@ -5,11 +5,11 @@ import { Snackbar } from '../../core/Snackbar';
 import { Endpoint } from '../../service/endpoints';
 import { backendForTests } from '../../testing/backend';
 import { translate } from '../../translations/translate';
-import { fakeAnswer, until } from '../account/testSupport';
+import { fakeAnswer, until } from '../../testing/accountSupport';
 import { RankVotingController, barHeight, chartSizes } from './RankVotingController';
 import { voteMonth } from './model/MenuVote';
 import { VotingRankData } from './model/VotingRankResponse';
-import { open, signedInApp, voteApi, type Voter } from './testSupport';
+import { open, signedInApp, voteApi, type Voter } from '../../testing/votingSupport';
 
 const backend = backendForTests();
 let voter: Voter;

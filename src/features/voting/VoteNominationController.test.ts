@@ -7,12 +7,12 @@ import { Snackbar } from '../../core/Snackbar';
 import { Endpoint } from '../../service/endpoints';
 import { backendForTests } from '../../testing/backend';
 import { translate } from '../../translations/translate';
-import { dialogOnTop, fakeAnswer, topDialogTexts, until } from '../account/testSupport';
+import { dialogOnTop, fakeAnswer, topDialogTexts, until } from '../../testing/accountSupport';
 import { RankVotingController } from './RankVotingController';
 import { VoteNominationController } from './VoteNominationController';
 import { VotingController } from './VotingController';
 import { voteCard, voteMonth, voteMonthText } from './model/MenuVote';
-import { open, signedInApp, voteApi, type Voter } from './testSupport';
+import { open, signedInApp, voteApi, type Voter } from '../../testing/votingSupport';
 
 const backend = backendForTests();
 let voter: Voter;

@@ -5,11 +5,11 @@ import { Snackbar } from '../../core/Snackbar';
 import { Endpoint } from '../../service/endpoints';
 import { backendForTests } from '../../testing/backend';
 import { translate } from '../../translations/translate';
-import { fakeAnswer, until } from '../account/testSupport';
+import { fakeAnswer, until } from '../../testing/accountSupport';
 import { AllVotingController } from './AllVotingController';
 import { VotingController } from './VotingController';
 import { voteCard, voteMonth, voteMonthText } from './model/MenuVote';
-import { open, signedInApp } from './testSupport';
+import { open, signedInApp } from '../../testing/votingSupport';
 
 const backend = backendForTests();
 

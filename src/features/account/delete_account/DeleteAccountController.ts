@@ -9,7 +9,7 @@ import { alertSuccessAction } from '../../../dialog/alerts';
 import { Loading } from '../../../dialog/Loading';
 import { translate } from '../../../translations/translate';
 import { AccountController } from '../AccountController';
-import { showRefusal, underOverlay } from '../accountCalls';
+import { showRefusal, underOverlay } from '../../../dialog/callFeedback';
 import { DeleteAccountRequest } from '../model/DeleteAccountRequest';
 import { renderPasswordModal } from './PasswordModal';
 

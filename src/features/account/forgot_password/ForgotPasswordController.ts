@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../core/Controller';
 import { Validator } from '../../../utils/validator';
-import { openPasswordCode } from '../accountCalls';
+import { openPasswordCode } from '../passwordCode';
 
 /** Asks for a code to reset a forgotten password. */
 export class ForgotPasswordController extends Controller {

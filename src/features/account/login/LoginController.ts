@@ -4,7 +4,9 @@ import { Nav } from '../../../core/Nav';
 import { Loading } from '../../../dialog/Loading';
 import { Validator } from '../../../utils/validator';
 import { ResultCode, isCode } from '../../../model/Status';
-import { completeSignIn, requestCode, sendLogin, showRefusal } from '../accountCalls';
+import { showRefusal } from '../../../dialog/callFeedback';
+import { requestCode } from '../passwordCode';
+import { completeSignIn, sendLogin } from '../accountCalls';
 import { OtpVerificationArgument } from '../otp_verification/OtpVerificationArgument';
 
 export interface LoginErrors {

@@ -7,7 +7,7 @@ import { alertSuccessAction } from '../../../dialog/alerts';
 import { Loading } from '../../../dialog/Loading';
 import { translate } from '../../../translations/translate';
 import { Validator, type ValidationResult } from '../../../utils/validator';
-import { showRefusal, underOverlay } from '../accountCalls';
+import { showRefusal, underOverlay } from '../../../dialog/callFeedback';
 import { ChangePasswordRequest } from '../model/ChangePasswordRequest';
 
 export interface NewPasswordErrors {

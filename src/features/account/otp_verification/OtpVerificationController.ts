@@ -8,7 +8,9 @@ import { alertSuccessAction } from '../../../dialog/alerts';
 import { Loading } from '../../../dialog/Loading';
 import { translate } from '../../../translations/translate';
 import { dateTimeFormat, toIsoUtc } from '../../../utils/helper';
-import { completeSignIn, underOverlay, requestCode, sendLogin, showRefusal } from '../accountCalls';
+import { underOverlay, showRefusal } from '../../../dialog/callFeedback';
+import { requestCode } from '../passwordCode';
+import { completeSignIn, sendLogin } from '../accountCalls';
 import { GenerateVerificationResponse } from '../model/GenerateVerificationResponse';
 import { ValidateVerificationRequest } from '../model/ValidateVerificationRequest';
 

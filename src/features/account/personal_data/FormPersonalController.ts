@@ -13,7 +13,7 @@ import { showFailure, type ApiResult } from '../../../service/callEndpoint';
 import { translate } from '../../../translations/translate';
 import { Validator } from '../../../utils/validator';
 import { AccountController } from '../AccountController';
-import { showRefusal } from '../accountCalls';
+import { showRefusal } from '../../../dialog/callFeedback';
 import { deletePersonal, getIdentityTypes, getNationalities, getSalutations, patchPersonal, postAddPersonal } from './api';
 import { openNationalityModal, openSalutationModal, openTypeIdModal } from './dialog/pickers';
 import type { FormPersonalArgument } from './FormPersonalArgument';

@@ -10,7 +10,7 @@ import { ResultCode } from '../../../model/Status';
 import { showFailure } from '../../../service/callEndpoint';
 import { translate } from '../../../translations/translate';
 import { AccountController } from '../AccountController';
-import { showRefusal } from '../accountCalls';
+import { showRefusal } from '../../../dialog/callFeedback';
 import { getPersonalList, postSetDefaultPersonal } from './api';
 import { FormPersonalArgument } from './FormPersonalArgument';
 import { reduceBlanks, searchableName } from './model/passengerText';

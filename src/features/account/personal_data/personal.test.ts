@@ -12,7 +12,7 @@ import { logger } from '../../../utils/logger';
 import { DashboardBinding } from '../../dashboard/DashboardBinding';
 import { AccountController } from '../AccountController';
 import { AccountData } from '../model/AccountData';
-import { activeAccount, dialogOnTop, topDialogTexts, until } from '../testSupport';
+import { activeAccount, dialogOnTop, topDialogTexts, until } from '../../../testing/accountSupport';
 import { searchNationalities } from './dialog/NationalityModal';
 import { FormPersonalArgument } from './FormPersonalArgument';
 import { FormPersonalBinding } from './FormPersonalBinding';

@@ -4,19 +4,19 @@
  * to answer dialogs and to wait for the asynchronous flows.
  */
 import axios from 'axios';
-import { backendForTests, type TestBackend } from '../../testing/backend';
-import { Dialogs } from '../../core/Dialogs';
-import { Nav } from '../../core/Nav';
-import { startTestApp } from '../../testing/testApp';
-import { bindingRoute, testRoute } from '../../testing/testRoutes';
-import { DashboardBinding } from '../dashboard/DashboardBinding';
-import { InLocalHtmlBinding } from '../setting/local_html/InLocalHtmlBinding';
-import { DeleteAccountBinding } from './delete_account/DeleteAccountBinding';
-import { ForgotPasswordBinding } from './forgot_password/ForgotPasswordBinding';
-import { LoginBinding } from './login/LoginBinding';
-import { NewPasswordBinding } from './new_password/NewPasswordBinding';
-import { OtpVerificationBinding } from './otp_verification/OtpVerificationBinding';
-import { RegisterBinding } from './register/RegisterBinding';
+import { backendForTests, type TestBackend } from './backend';
+import { Dialogs } from '../core/Dialogs';
+import { Nav } from '../core/Nav';
+import { startTestApp } from './testApp';
+import { bindingRoute, testRoute } from './testRoutes';
+import { DashboardBinding } from '../features/dashboard/DashboardBinding';
+import { InLocalHtmlBinding } from '../features/setting/local_html/InLocalHtmlBinding';
+import { DeleteAccountBinding } from '../features/account/delete_account/DeleteAccountBinding';
+import { ForgotPasswordBinding } from '../features/account/forgot_password/ForgotPasswordBinding';
+import { LoginBinding } from '../features/account/login/LoginBinding';
+import { NewPasswordBinding } from '../features/account/new_password/NewPasswordBinding';
+import { OtpVerificationBinding } from '../features/account/otp_verification/OtpVerificationBinding';
+import { RegisterBinding } from '../features/account/register/RegisterBinding';
 
 export type Backend = TestBackend;
 

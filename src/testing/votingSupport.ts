@@ -3,20 +3,20 @@
  * dashboard, and the four voting routes with their real bindings (the screens draw nothing).
  */
 import axios from 'axios';
-import { Nav } from '../../core/Nav';
-import { Get } from '../../core/Registry';
-import type { ArgumentList, RouteName } from '../../core/routes';
-import type { TestBackend } from '../../testing/backend';
-import { startTestApp } from '../../testing/testApp';
-import { bindingRoute } from '../../testing/testRoutes';
-import { AccountController } from '../account/AccountController';
-import { AccountData } from '../account/model/AccountData';
-import { activeAccount } from '../account/testSupport';
-import { DashboardBinding } from '../dashboard/DashboardBinding';
-import { AllVotingBinding } from './AllVotingBinding';
-import { RankVotingBinding } from './RankVotingBinding';
-import { VoteNominationBinding } from './VoteNominationBinding';
-import { VotingBinding } from './VotingBinding';
+import { Nav } from '../core/Nav';
+import { Get } from '../core/Registry';
+import type { ArgumentList, RouteName } from '../core/routes';
+import type { TestBackend } from './backend';
+import { startTestApp } from './testApp';
+import { bindingRoute } from './testRoutes';
+import { AccountController } from '../features/account/AccountController';
+import { AccountData } from '../features/account/model/AccountData';
+import { activeAccount } from './accountSupport';
+import { DashboardBinding } from '../features/dashboard/DashboardBinding';
+import { AllVotingBinding } from '../features/voting/AllVotingBinding';
+import { RankVotingBinding } from '../features/voting/RankVotingBinding';
+import { VoteNominationBinding } from '../features/voting/VoteNominationBinding';
+import { VotingBinding } from '../features/voting/VotingBinding';
 
 const route = bindingRoute;
 
