@@ -13,6 +13,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startServer, type RunningServer } from '../server/app';
 import { runServerBench } from '../server/bench';
+import { lighthouseRows } from './lighthouse';
 import { ensureWebBuild } from '../tools/webBuild';
 import { afterSplashChunks, entryScripts, precompress } from '../tools/webPostBuild';
 
@@ -409,6 +410,7 @@ async function main(): Promise<void> {
         'bounded (virtualised list)',
       ],
     ];
+    rows.push(...(await lighthouseRows(server.url, blankServer.url)));
     console.log('\n| measure | app | blank entry | ratio / goal |\n|---|---|---|---|');
     for (const r of rows) console.log(`| ${r.join(' | ')} |`);
   } finally {
