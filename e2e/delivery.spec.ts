@@ -77,3 +77,22 @@ test('the loading overlay draws an indicator at once; the animation player loads
   await expect(page.getByRole('alert')).toBeVisible();
   await expect(shown(page, 'loading')).toHaveCount(0);
 });
+
+test('the home banner on screen first loads eagerly at a high priority; the other pages of the carousel stay lazy', async ({
+  page,
+  app,
+}) => {
+  await openDashboard(page, app.url);
+  const carousel = page.getByTestId('home-banner-carousel');
+  await expect(carousel).toBeVisible();
+  const pictures = carousel.locator('img');
+  await expect.poll(() => pictures.count()).toBeGreaterThan(2);
+  const attributes = await pictures.evaluateAll((images) =>
+    images.map((img) => ({ loading: img.getAttribute('loading'), priority: img.getAttribute('fetchpriority') })),
+  );
+  // The strip is [last, first, …, last, first]: its second page is the one on screen when the carousel appears.
+  expect(attributes[1]).toEqual({ loading: 'eager', priority: 'high' });
+  expect(attributes.filter((_, i) => i !== 1)).toEqual(attributes.slice(1).map(() => ({ loading: 'lazy', priority: 'auto' })));
+  const onScreen = page.getByTestId('home-banner-page-0').first().locator('img');
+  await expect(onScreen).toHaveJSProperty('complete', true);
+});

@@ -9,7 +9,8 @@ interface Props<T> {
   items: T[];
   width: number;
   height: number;
-  renderPage(item: T, index: number): ReactNode;
+  /** `opening` is true for the one page on screen when the carousel appears (its picture loads first). */
+  renderPage(item: T, index: number, opening: boolean): ReactNode;
   /** The automatic turn runs only while this says so (the home route is on top). */
   canTurn?(): boolean;
   /** Time between two automatic turns (default 8 s). */
@@ -139,7 +140,7 @@ export function BannerCarousel<T>({
           const listIndex = count > 1 ? (i - 1 + count) % count : i;
           return (
             <Animated.View key={i} style={{ width, height, transform: [{ scale }] }}>
-              {renderPage(item, listIndex)}
+              {renderPage(item, listIndex, i === (count > 1 ? 1 : 0))}
             </Animated.View>
           );
         })}

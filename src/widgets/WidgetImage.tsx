@@ -14,6 +14,11 @@ export interface WidgetImageProps {
   contentFit?: 'contain' | 'cover';
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * The picture is the largest paint of its screen: fetched at once at a high priority instead of lazily
+   * (on the web, where pictures off screen wait until they come near it).
+   */
+  eager?: boolean;
 }
 
 /**
@@ -93,7 +98,7 @@ export function WidgetImage(props: WidgetImageProps) {
   return <NetworkImage key={props.uri} {...props} />;
 }
 
-function NetworkImage({ uri, width, height, alt, contentFit = 'contain', style, testID }: WidgetImageProps) {
+function NetworkImage({ uri, width, height, alt, contentFit = 'contain', style, testID, eager }: WidgetImageProps) {
   const [phase, setPhase] = useState<Phase>('loading');
   const [progress, setProgress] = useState<ImageProgressEventData | null>(null);
 
@@ -109,6 +114,8 @@ function NetworkImage({ uri, width, height, alt, contentFit = 'contain', style, 
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           cachePolicy="disk"
+          loading={eager ? 'eager' : 'lazy'}
+          priority={eager ? 'high' : 'normal'}
           recyclingKey={address}
           onProgress={(event) => setProgress(event)}
           onLoad={() => setPhase((p) => (p === 'loading' ? 'shown' : p))}

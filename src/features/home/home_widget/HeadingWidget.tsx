@@ -56,6 +56,8 @@ export const HeadingWidget = observer(function HeadingWidget() {
           style={{ width, height }}
           contentFit="cover"
           transition={1000}
+          loading="eager"
+          priority="high"
           testID="home-banner-single"
           {...pictureA11y(banners[0].bannerName ?? '')}
         />
@@ -70,14 +72,21 @@ export const HeadingWidget = observer(function HeadingWidget() {
         height={height}
         testID="home-banner-carousel"
         canTurn={() => Nav.current() === '/dashboard'}
-        renderPage={(banner, index) => contentBanner(banner, index, width, height, controller)}
+        renderPage={(banner, index, opening) => contentBanner(banner, index, opening, width, height, controller)}
       />
     </View>
   );
 });
 
 /** One carousel page: the whole `imageCode` as base64, covering the page; a tap opens the banner's link. */
-function contentBanner(banner: BannerData, index: number, width: number, height: number, controller: HomeController) {
+function contentBanner(
+  banner: BannerData,
+  index: number,
+  opening: boolean,
+  width: number,
+  height: number,
+  controller: HomeController,
+) {
   return (
     <Pressable
       onPress={() => void controller.onPressBanner(banner)}
@@ -87,7 +96,14 @@ function contentBanner(banner: BannerData, index: number, width: number, height:
       testID={`home-banner-page-${index}`}
       style={styles.page}
     >
-      <WidgetImage uri={pictureAddress(banner.imageCode, 'base64')} alt="" width={width} height={height} contentFit="cover" />
+      <WidgetImage
+        uri={pictureAddress(banner.imageCode, 'base64')}
+        alt=""
+        width={width}
+        height={height}
+        contentFit="cover"
+        eager={opening}
+      />
     </Pressable>
   );
 }
