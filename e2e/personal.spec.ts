@@ -241,3 +241,70 @@ test("3: a second user never sees the first user's identities", async ({ page, a
   await expect(shown(page, 'state-error')).toContainText('Tidak ada data');
   await expect(page.getByText('Rahasia')).toHaveCount(0);
 });
+
+test('4: a double tap on "Tambah Data Diri" leaves the new form untouched; names are found as the cards show them; a slow save holds everything behind the overlay and sends once', async ({
+  page,
+  app,
+}) => {
+  const user = await activeAccount(page.request, app.url);
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/ticket/v1/user/identity') saves.push(r.method());
+  });
+  await signInAndOpenList(page, app.url, user);
+
+  // Both taps of a double tap, and a second tap that lands on the new page's "Simpan Data Diri" under the finger.
+  const add = (await shown(page, 'personal-add').boundingBox())!;
+  const x = add.x + add.width / 2;
+  const y = add.y + add.height / 2;
+  await page.mouse.dblclick(x, y);
+  await expect(shown(page, 'personal-form')).toBeVisible();
+  await shown(page, 'appbar-back').click();
+  await expect(shown(page, 'personal-screen')).toBeVisible();
+  await page.mouse.click(x, y);
+  await expect(shown(page, 'personal-form')).toBeVisible();
+  const save = (await shown(page, 'personal-form-save').boundingBox())!;
+  expect(y > save.y && y < save.y + save.height).toBe(true);
+  await page.mouse.click(x, y);
+  await expect(shown(page, 'personal-form-identityType')).toContainText('KTP');
+  await expect(page.getByText(/Tidak Boleh Kosong/)).toHaveCount(0);
+  expect(saves).toEqual([]);
+
+  // Once a save has shown errors, each field checks itself again as it changes.
+  await shown(page, 'personal-form-identityNumber').fill('A123');
+  await shown(page, 'personal-form-save').click();
+  await expect(page.getByText('Nomor Identitas Tidak Boleh Menggunakan Huruf')).toBeVisible();
+  await shown(page, 'personal-form-identityNumber').fill('3201');
+  await expect(page.getByText('Nomor Identitas Tidak Boleh Menggunakan Huruf')).toHaveCount(0);
+  await fillForm(page, {
+    number: '3201 0000 3333',
+    first: 'Siti',
+    last: 'Rahma',
+    place: 'Kota Arunika',
+    email: 'siti@example.com',
+    phone: '0812 5555 6666',
+  });
+  await expect(page.getByText(/Tidak Boleh|Tidak Boleh Kosong|Terlalu/)).toHaveCount(0);
+  await page.request.post(`${app.url}/__dev/faults`, { data: { path: '/ticket/v1/user/identity', delayMs: 2500 } });
+  await shown(page, 'personal-form-save').click();
+  await expect(shown(page, 'loading')).toBeVisible();
+  // Behind the overlay nothing takes focus or input: the page is inert and Tab stays in the overlay.
+  expect(await shown(page, 'personal-form-phone').evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
+  for (let i = 0; i < 4; i += 1) await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.closest('[aria-modal="true"]')?.textContent ?? '')).toContain(
+    'Mohon tunggu',
+  );
+  await page.keyboard.press('Enter');
+  await confirmAlert(page, 'Sukses');
+  await expect(shown(page, 'loading')).toHaveCount(0);
+  expect(saves).toEqual(['POST']);
+
+  // Stored as "Siti  Rahma", shown and found as "Siti Rahma"; no hit shows the empty-list view.
+  await expect.poll(() => cardNames(page)).toEqual(['Siti Rahma, Default']);
+  await shown(page, 'personal-search').fill('Siti Rahma');
+  await expect.poll(() => cardNames(page)).toEqual(['Siti Rahma, Default']);
+  await shown(page, 'personal-search').fill('Zulkifli');
+  await expect(shown(page, 'state-error')).toContainText('Tidak ada data');
+  await shown(page, 'personal-search').fill('');
+  await expect.poll(() => cardNames(page)).toEqual(['Siti Rahma, Default']);
+});

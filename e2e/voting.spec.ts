@@ -125,4 +125,68 @@ test.describe('development build', () => {
     await refusal.getByTestId('alert-ok').click();
     await expect(shown(stale, 'nominee-screen')).toBeVisible();
   });
+  test('the overview after a failed verification and after a refused vote; the slides keep the full width while they turn', async ({
+    page,
+    request,
+    devApp,
+  }) => {
+    const user = await activeAccount(request, devApp.url);
+    await quietReloadClient(page);
+    await openDashboard(page, devApp.url);
+    await signIn(page, user);
+
+    // The verification fails: the error view with "Refresh" under the carousel; Refresh verifies again.
+    await request.post(`${devApp.url}/__dev/faults`, { data: { path: '/ticket/v1/vote/verify', status: 503 } });
+    await page.goto(`${devApp.url}/voting_screen`);
+    const error = shown(page, 'state-error');
+    await expect(error).toBeVisible({ timeout: 15_000 });
+    await expect(shown(page, 'voting-carousel')).toBeVisible();
+    await error.getByRole('button', { name: 'Refresh' }).click();
+    await expect(voteCard(page, 'Vote Goal')).toBeVisible();
+    await expect(error).toHaveCount(0);
+
+    // Through two automatic turns (every 4 s, a 2 s slide) each slide keeps the carousel's full size.
+    const sizes = await shown(page, 'voting-carousel').evaluate(async (frame) => {
+      const seen: string[] = [];
+      const started = performance.now();
+      let moved = false;
+      while (performance.now() - started < 9000) {
+        const box = frame.getBoundingClientRect();
+        for (const slide of frame.querySelectorAll('[data-testid="voting-slide"]')) {
+          const r = slide.getBoundingClientRect();
+          if (r.right > box.left && r.left < box.right) seen.push(`${Math.round(r.width)}x${Math.round(r.height)}`);
+          if (Math.abs(r.left - box.left) > 1 && Math.abs(r.right - box.right) > 1) moved = true;
+        }
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      const frameBox = frame.getBoundingClientRect();
+      return { seen: [...new Set(seen)], full: `${Math.round(frameBox.width)}x${Math.round(frameBox.height)}`, moved };
+    });
+    expect(sizes.moved).toBe(true);
+    expect(sizes.seen).toEqual([sizes.full]);
+
+    // A refused vote (the category was voted in elsewhere): back on the overview it is verified again.
+    const token = await page.evaluate(() => JSON.parse(window.localStorage.getItem('zor.token') ?? '""') as string);
+    const nominees = await request.post(`${devApp.url}/ticket/v1/vote/nominee`, {
+      headers: { Authorization: token },
+      data: { data: { category: 'goal' }, identity: ID, service: '' },
+    });
+    const first = ((await nominees.json()).data as { voteId: string; monthId: string }[])[0];
+    await request.post(`${devApp.url}/ticket/v1/vote/submit`, {
+      headers: { Authorization: token },
+      data: {
+        data: { category: 'goal', email: user.email, monthId: first.monthId, phoneNo: user.phone, source: 'test', voteId: first.voteId },
+        identity: ID,
+        service: '',
+      },
+    });
+    await voteCard(page, 'Vote Goal').click();
+    await voteFirstNominee(page, 'Best Goal');
+    const refusal = page.getByRole('alert').filter({ hasText: 'Gagal' });
+    await expect(refusal).toContainText(REFUSED_AGAIN);
+    await refusal.getByTestId('alert-ok').click();
+    await shown(page, 'appbar-back').click();
+    await expect(shown(page, 'voting-best-cards').getByRole('button', { name: 'Best Goal' })).toBeVisible();
+    await expect(voteCard(page, 'Vote Goal')).toHaveCount(0);
+  });
 });

@@ -4,6 +4,7 @@ import { DefaultTheme, NavigationContainer, createNavigationContainerRef } from 
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Nav, START_ROUTE } from './Nav';
 import { RouteContext } from './RouteContext';
+import { ShownGate } from './ShownGate';
 import type { RouteParams } from './routes';
 import { Colors } from '../widgets/colors';
 
@@ -12,10 +13,14 @@ type StackParams = Record<string, RouteParams>;
 const Stack = createNativeStackNavigator<StackParams>();
 const navigationRef = createNavigationContainerRef<StackParams>();
 
-function RouteScreen({ route }: NativeStackScreenProps<StackParams>) {
+function RouteScreen({ route, navigation }: NativeStackScreenProps<StackParams>) {
   const screen = Nav.screenOf(route.name);
   if (!screen) return null;
-  return <RouteContext.Provider value={route.params.id}>{createElement(screen)}</RouteContext.Provider>;
+  return (
+    <RouteContext.Provider value={route.params.id}>
+      <ShownGate navigation={navigation}>{createElement(screen)}</ShownGate>
+    </RouteContext.Provider>
+  );
 }
 
 /** The tab's title on the web: the app's name, whatever page is shown. */

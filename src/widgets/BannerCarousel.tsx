@@ -17,6 +17,8 @@ interface Props<T> {
   turnEveryMs?: number;
   /** How one automatic turn slides (default ease-in). */
   turnEasing?: 'easeIn' | 'linear';
+  /** The centre page full size and its neighbours smaller while they slide (default on); off: every page full size. */
+  enlargeCentre?: boolean;
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ export function BannerCarousel<T>({
   canTurn,
   turnEveryMs = TURN_EVERY_MS,
   turnEasing = 'easeIn',
+  enlargeCentre = true,
   testID,
 }: Props<T>) {
   const count = items.length;
@@ -136,7 +139,9 @@ export function BannerCarousel<T>({
     >
       <Animated.View style={[styles.strip, { width: width * strip.length, transform: [{ translateX }] }]}>
         {strip.map((item, i) => {
-          const scale = position.interpolate({ inputRange: [i - 1, i, i + 1], outputRange: [0.9, 1, 0.9], extrapolate: 'clamp' });
+          const scale = enlargeCentre
+            ? position.interpolate({ inputRange: [i - 1, i, i + 1], outputRange: [0.9, 1, 0.9], extrapolate: 'clamp' })
+            : 1;
           const listIndex = count > 1 ? (i - 1 + count) % count : i;
           return (
             <Animated.View key={i} style={{ width, height, transform: [{ scale }] }}>

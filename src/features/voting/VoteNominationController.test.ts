@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import path from 'node:path';
+import { handleBack } from '../../core/Back';
 import { Dialogs } from '../../core/Dialogs';
 import { Nav } from '../../core/Nav';
 import { Get } from '../../core/Registry';
@@ -123,6 +124,44 @@ describe('nominee page', () => {
     Dialogs.close('OK');
     await voted;
     expect(Nav.current()).toBe('/vote_nomination');
+  });
+
+  it.each([
+    ['a refused vote', 'refused'],
+    ['a success alert closed with the back action', 'success'],
+  ])('after %s, leaving the page makes the overview verify again', async (_name, outcome) => {
+    const { controller, result } = await nomineePage('goal');
+    const [first, second] = controller.listNominee;
+    if (outcome === 'refused') {
+      await voteApi(backend, voter, Endpoint.voteSubmit, {
+        category: 'goal',
+        email: voter.email,
+        monthId: voteMonth(),
+        phoneNo: voter.phone,
+        source: 'test',
+        voteId: first.voteId,
+      });
+    }
+    const voted = controller.submitVote(second);
+    await dialogOnTop('alert');
+    expect(handleBack()).toBe(true); // closes the alert only: the page stays
+    await voted;
+    expect(Nav.current()).toBe('/vote_nomination');
+    const overview = Get.find(VotingController);
+    expect(overview.listMenuVote.map((c) => c.type)).toContain('goal');
+
+    controller.onBackButton();
+    await result;
+    await until(() => overview.listMenuBest.length === 1, 'verified again');
+    expect(overview.listMenuBest[0].type).toBe('goal');
+    expect(overview.listMenuVote.map((c) => c.type)).toEqual(['player', 'young player', 'coach']);
+  });
+
+  it('leaving without a vote gives no result', async () => {
+    const { controller } = await nomineePage('coach');
+    const back = jest.spyOn(Nav, 'back');
+    controller.onBackButton();
+    expect(back).toHaveBeenCalledWith(undefined);
   });
 
   it('shows the system failure text for a refusal whose message is "undefined_error"', async () => {

@@ -86,6 +86,17 @@ describe('overview rows', () => {
     expect(Snackbar.current?.message).toBe(text);
   });
 
+  it('shows the error view after a failed verification, and "Refresh" verifies again with the placeholders first', async () => {
+    await backend.fault({ path: Endpoint.voteVerify, status: 503 });
+    const controller = await overview();
+    expect([controller.isError, controller.message]).toEqual([true, translate('global_failed')]);
+    const again = controller.onPressRefresh();
+    expect([controller.isLoading, controller.isError]).toEqual([true, false]);
+    await again;
+    expect(controller.isError).toBe(false);
+    expect(titles(controller.listMenuVote)).toEqual(['Vote Player', 'Vote Young Player', 'Vote Coach', 'Vote Goal']);
+  });
+
   it('verifies again when a page it opened ends with "refresh", and the all-cards page shows the same list', async () => {
     await fakeAnswer(backend, Endpoint.voteVerify, { status: ok, data: ['player', 'coach'] });
     const controller = await overview();

@@ -22,7 +22,7 @@ const SLIDE_TITLE = 'Title Berita';
 
 function Slide({ width, height }: { width: number; height: number }) {
   return (
-    <View style={{ width, height }}>
+    <View style={{ width, height }} testID="voting-slide">
       <Image
         source={AssetSources.imgBannerDashboard}
         style={StyleSheet.absoluteFill}
@@ -107,6 +107,7 @@ export default function VotingScreen() {
           height={height}
           turnEveryMs={TURN_EVERY_MS}
           turnEasing="linear"
+          enlargeCentre={false}
           canTurn={() => Nav.current() === '/voting_screen'}
           renderPage={() => <Slide width={width} height={height} />}
           testID="voting-carousel"

@@ -61,6 +61,24 @@ describe('overview', () => {
     expect(screen.queryByTestId('voting-vote-row')).toBeNull();
     expect(screen.getByText(translate('rankBestMonth'))).toBeOnTheScreen();
   });
+
+  it('shows the error view with "Refresh" under the carousel when the verification failed', async () => {
+    const controller = fed(VotingController);
+    const refresh = jest.spyOn(controller, 'onPressRefresh').mockResolvedValue(undefined);
+    await act(async () =>
+      runInAction(() => {
+        controller.isLoading = false;
+        controller.isError = true;
+        controller.message = translate('global_failed');
+      }),
+    );
+    await render(<VotingScreen />);
+    expect(screen.getByTestId('voting-carousel')).toBeOnTheScreen();
+    expect(screen.getByText(translate('global_failed'))).toBeOnTheScreen();
+    expect(screen.queryByTestId('voting-placeholder')).toBeNull();
+    await fireEvent.press(screen.getByText('Refresh'));
+    expect(refresh).toHaveBeenCalled();
+  });
 });
 
 describe('nominee page', () => {
@@ -90,6 +108,21 @@ describe('nominee page', () => {
     expect(screen.queryByTestId('nominee-placeholder')).toBeNull();
     expect(screen.getAllByTestId('nominee-card')).toHaveLength(4);
     expect(screen.getByText('Menit 2')).toBeOnTheScreen();
+  });
+
+  it('sends the system back and the bar arrow through the page rule', async () => {
+    Nav.resetForTests();
+    Nav.configure([testRoute('/dashboard'), testRoute('/vote_nomination')]);
+    Nav.start();
+    await Nav.offAllNamed('/dashboard');
+    void Nav.toNamed('/vote_nomination', { menuVote: voteCard('goal', 'Februari 2024') });
+    while (Nav.current() !== '/vote_nomination') await new Promise((r) => setTimeout(r, 0));
+    const controller = fed(VoteNominationController);
+    const back = jest.spyOn(controller, 'onBackButton').mockImplementation(() => undefined);
+    await render(<VoteNominationScreen />);
+    expect(handleBack()).toBe(true);
+    await fireEvent.press(screen.getByTestId('appbar-back'));
+    expect(back).toHaveBeenCalledTimes(2);
   });
 });
 
