@@ -257,6 +257,8 @@ test('4: a double tap on "Tambah Data Diri" leaves the new form untouched; names
   const add = (await shown(page, 'personal-add').boundingBox())!;
   const x = add.x + add.width / 2;
   const y = add.y + add.height / 2;
+  const settled = () => expect(page.getByTestId('page-settling')).toHaveCount(0);
+  await settled();
   await page.mouse.dblclick(x, y);
   await expect(shown(page, 'personal-form')).toBeVisible();
   await shown(page, 'appbar-back').click();
@@ -267,6 +269,7 @@ test('4: a double tap on "Tambah Data Diri" leaves the new form untouched; names
   expect(y > save.y && y < save.y + save.height).toBe(true);
   await page.mouse.click(x, y);
   await expect(shown(page, 'personal-form-identityType')).toContainText('KTP');
+  await settled();
   await expect(page.getByText(/Tidak Boleh Kosong/)).toHaveCount(0);
   expect(saves).toEqual([]);
 

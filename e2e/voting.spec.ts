@@ -16,7 +16,8 @@ interface User {
 
 /** An active account made straight on the backend. */
 async function activeAccount(request: APIRequestContext, url: string): Promise<User> {
-  const user = { email: `pemilih${Date.now() % 100000}@example.com`, phone: '0817 2000 3000', password: 'rahasia1' };
+  const n = String(Date.now() % 100000).padStart(5, '0');
+  const user = { email: `pemilih${n}@example.com`, phone: `0817 200${n.slice(0, 1)} ${n.slice(1)}`, password: 'rahasia1' };
   await activateAccount(request, url, { ...user, firstName: 'Pemilih' });
   return user;
 }
