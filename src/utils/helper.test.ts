@@ -7,7 +7,6 @@ import {
   formatUtcOffset,
   getYoutubeThumbnail,
   numberFormat,
-  parseHtmlString,
   populatePassengers,
   toIsoUtc,
 } from './helper';
@@ -110,40 +109,6 @@ describe('convertUrlToId', () => {
 describe('getYoutubeThumbnail', () => {
   it('builds the picture address from the thumbnail base', () => {
     expect(getYoutubeThumbnail('dQw4w9WgXcQ')).toBe(`${settings.videoThumbnailBase}/vi/dQw4w9WgXcQ/0.jpg`);
-  });
-});
-
-describe('parseHtmlString', () => {
-  it.each([
-    ['plain text', 'Gol di menit 90', 'Gol di menit 90'],
-    ['tags and one escape', '<p>A &amp; B</p>', 'A & B'],
-    ['markup escaped once more', '&amp;lt;b&amp;gt;', '<b>'],
-    ['escaped markup becomes text', '&lt;b&gt;Tebal&lt;/b&gt; dan biasa', 'Tebal dan biasa'],
-    ['nested tags', '<div><p>Satu <strong>dua</strong></p><p>tiga</p></div>', 'Satu dua\ntiga'],
-    ['a full document: only the body counts', '<html><head><title>Judul</title></head><body><p>Isi</p></body></html>', 'Isi'],
-    ['a head element before the content', '<title>Judul</title><p>Isi</p>', 'Isi'],
-    ['comments', '<p>a<!-- catatan -->b</p>', 'ab'],
-    ['non-breaking space and accents', '<p>Caf&eacute;&nbsp;1</p>', 'Café\u00a01'],
-    ['empty text', '', ''],
-  ])('%s', (_case, html, text) => {
-    expect(parseHtmlString(html)).toBe(text);
-  });
-
-  it.each([
-    [
-      'paragraphs, an empty one and the source line breaks between them',
-      '<p>&quot;seluruh tim&quot;.</p>\n<p><img src="a.png"></p>\n<p>Pekan ke-12</p>',
-      '"seluruh tim".\nPekan ke-12',
-      '"seluruh tim". Pekan ke-12',
-    ],
-    ['a line break inside a paragraph', '<p>Baris satu<br>baris dua</p>', 'Baris satu\nbaris dua', 'Baris satu baris dua'],
-    ['list items', '<ul><li>Satu</li><li>Dua</li></ul>', 'Satu\nDua', 'Satu Dua'],
-    ['a heading before its text', '<h2>Judul</h2>Isi <i>miring</i>', 'Judul\nIsi miring', 'Judul Isi miring'],
-    ['paragraphs escaped once more', '&lt;p&gt;Satu&lt;/p&gt;&lt;p&gt;Dua&lt;/p&gt;', 'Satu\nDua', 'Satu Dua'],
-    ['a non-breaking space at a block edge is content', '<p>&nbsp;a</p><p>b</p>', '\u00a0a\nb', '\u00a0a b'],
-  ])('blocks: %s', (_case, html, article, preview) => {
-    expect(parseHtmlString(html)).toBe(article);
-    expect(parseHtmlString(html, ' ')).toBe(preview);
   });
 });
 

@@ -4,20 +4,12 @@
  */
 import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
-import { parseDocument } from 'htmlparser2';
-import { findOne, textContent } from 'domutils';
 
 import { settings } from '../config/settings';
 import { translate } from '../translations/translate';
 
-type HtmlDocument = ReturnType<typeof parseDocument>;
-type HtmlNode = HtmlDocument['children'][number];
-type HtmlElement = NonNullable<ReturnType<typeof findOne>>;
-
-// Node kinds as the DOM handler names them; element nodes are "tag", "script" or "style".
-function isElement(node: HtmlNode): node is HtmlElement {
-  return node.type === 'tag' || node.type === 'script' || node.type === 'style';
-}
+// News HTML to text: htmlparser2 on the phones, the browser's own parser on the web (one module each).
+export { parseHtmlString } from './htmlText';
 
 /** Default pattern of request time stamps. */
 export const DEFAULT_DATE_TIME_PATTERN = "yyyy-MM-dd'T'HH:mm:ss";
@@ -123,107 +115,6 @@ export function convertUrlToId(text: string): string | undefined {
 /** Address of a clip's thumbnail picture. */
 export function getYoutubeThumbnail(id: string): string {
   return `${settings.videoThumbnailBase}/vi/${encodeURIComponent(id)}/0.jpg`;
-}
-
-// Elements an HTML parser places in the document head when they come before any content.
-const HEAD_ELEMENTS = new Set(['head', 'title', 'meta', 'link', 'base', 'style', 'script', 'noscript', 'template']);
-
-/** Nodes a browser skips over before it opens the body: blank text, comments, the doctype. */
-function isIgnorable(node: HtmlNode): boolean {
-  if (node.type === 'text') return textContent(node).trim() === '';
-  return node.type === 'comment' || node.type === 'directive';
-}
-
-/**
- * The nodes that make up the document body. htmlparser2 does not add the implied <html>, <head> and
- * <body> elements, so without an explicit <body> the head part is left out the way a browser would.
- */
-function bodyNodes(document: HtmlDocument): HtmlNode[] {
-  const body = findOne((element) => element.name === 'body', document.children, true);
-  if (body) return [body];
-
-  const top = document.children.flatMap((node) => (isElement(node) && node.name === 'html' ? node.children : [node]));
-  const first = top.findIndex((node) => !(isIgnorable(node) || (isElement(node) && HEAD_ELEMENTS.has(node.name))));
-  if (first < 0) return [];
-  return top.slice(first).filter((node) => !(isElement(node) && node.name === 'head'));
-}
-
-// Elements that stand on lines of their own; their text is kept apart from the text around them.
-const BLOCK_ELEMENTS = new Set([
-  'address',
-  'article',
-  'aside',
-  'blockquote',
-  'br',
-  'dd',
-  'div',
-  'dl',
-  'dt',
-  'figcaption',
-  'figure',
-  'footer',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'header',
-  'hr',
-  'li',
-  'main',
-  'nav',
-  'ol',
-  'p',
-  'pre',
-  'section',
-  'table',
-  'tr',
-  'ul',
-]);
-
-// White space as HTML counts it: a non-breaking space is content.
-const HTML_SPACE_AT_ENDS = /^[ \t\n\f\r]+|[ \t\n\f\r]+$/g;
-
-/**
- * The text of `nodes` cut at every block element's edges: the runs of text between them, trimmed of
- * HTML white space, blank runs left out.
- */
-function blockRuns(nodes: HtmlNode[]): string[] {
-  const runs: string[] = [];
-  let current = '';
-  const cut = () => {
-    const run = current.replace(HTML_SPACE_AT_ENDS, '');
-    if (run !== '') runs.push(run);
-    current = '';
-  };
-  const walk = (list: HtmlNode[]) => {
-    for (const node of list) {
-      if (isElement(node) && BLOCK_ELEMENTS.has(node.name)) {
-        cut();
-        walk(node.children);
-        cut();
-      } else if (isElement(node)) {
-        walk(node.children);
-      } else if (node.type === 'text' || node.type === 'cdata') {
-        current += textContent(node);
-      }
-    }
-  };
-  walk(nodes);
-  cut();
-  return runs;
-}
-
-/**
- * Plain text of an HTML fragment. Two passes: the body's text, then that text parsed again, so
- * markup that arrives escaped once more ("&amp;lt;b&amp;gt;") is decoded too. The texts of block
- * elements (paragraphs, line breaks, list items, headings…) are joined with `blockSeparator`: a line
- * break for an article shown in full, a blank for a preview of a line or two.
- */
-export function parseHtmlString(html: string, blockSeparator = '\n'): string {
-  const runs = blockRuns(bodyNodes(parseDocument(html)));
-  return runs.flatMap((run) => blockRuns(parseDocument(run).children)).join(blockSeparator);
 }
 
 /** Text shown for a backend message: its own words, except the generic "undefined_error". */
