@@ -62,9 +62,13 @@ module.exports = defineConfig([
               message: 'Use the MaterialIcons set: this one adds 186 KB to the app chunk.',
             },
             {
+              // The package root brings every icon set: all 19 fonts and glyph maps ship with the app.
               name: '@expo/vector-icons',
-              importNames: ['MaterialCommunityIcons'],
-              message: 'Use the MaterialIcons set: this one adds 186 KB to the app chunk.',
+              message: "Import the one icon set, e.g. `import MaterialIcons from '@expo/vector-icons/MaterialIcons'`.",
+            },
+            {
+              name: '@expo/vector-icons/Icons',
+              message: "Import the one icon set, e.g. `import MaterialIcons from '@expo/vector-icons/MaterialIcons'`.",
             },
             {
               name: 'lottie-web/build/player/lottie_light',
