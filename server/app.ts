@@ -2,7 +2,7 @@
  * The development backend: one fastify server that serves the web app, the API of the app's 27 endpoints
  * on SQLite, the outside sites of development and (in development mode) the mailbox and the fault switch.
  */
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
@@ -19,9 +19,58 @@ import { leagueRoutes } from './routes/league';
 import { mediaRoutes, siteRoutes } from './routes/sites';
 import { voteRoutes } from './routes/vote';
 import { isServicePath, registerWebFiles, revalidateServiceAnswers } from './webFiles';
-import { clientErrorHandler, originList, securityHooks, shapeFor, siteHooks, wrongMethod } from './security';
+import { clientErrorHandler, originList, securityHeaders, securityHooks, shapeFor, siteHooks, wrongMethod } from './security';
 
 export const DEFAULT_STATIC_TOKEN = '3f6c2a9e-5b1d-4c8e-9a7f-2d4b6e8c1a05';
+
+const UUID_RE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/**
+ * Connection timeouts of both ports: a request must arrive whole within `request` (its head within
+ * `headers`), an idle keep-alive connection ends after `keepAlive`, any silent connection after `idle`.
+ * Node checks the request and head timeouts every `check`.
+ */
+export const CONNECTION_TIMEOUTS = { request: 30_000, headers: 10_000, keepAlive: 5_000, idle: 60_000, check: 1_000 };
+/** On close, requests in flight get this long to finish before their connections are cut. */
+const CLOSE_GRACE_MS = 3_000;
+
+function serverOptions() {
+  return {
+    logger: false,
+    connectionTimeout: CONNECTION_TIMEOUTS.idle,
+    keepAliveTimeout: CONNECTION_TIMEOUTS.keepAlive,
+    requestTimeout: CONNECTION_TIMEOUTS.request,
+    http: { headersTimeout: CONNECTION_TIMEOUTS.headers, connectionsCheckingInterval: CONNECTION_TIMEOUTS.check },
+  };
+}
+
+/**
+ * Closes a server without waiting for its keep-alive connections: idle ones (and ones that never sent a
+ * request) are closed at once and again as requests in flight finish; after a grace period every
+ * connection is cut.
+ */
+export async function closePromptly(instance: FastifyInstance): Promise<void> {
+  const server = instance.server;
+  const sweep = setInterval(() => server.closeIdleConnections(), 50);
+  const cut = setTimeout(() => server.closeAllConnections(), CLOSE_GRACE_MS);
+  try {
+    const closing = instance.close();
+    server.closeIdleConnections();
+    await closing;
+  } finally {
+    clearInterval(sweep);
+    clearTimeout(cut);
+  }
+}
+
+/** The static token of a production server: a UUID of its own, never the development one. */
+function productionToken(token: string): void {
+  if (!UUID_RE.test(token) || token.toLowerCase() === DEFAULT_STATIC_TOKEN) {
+    throw new Error(
+      'Mode produksi menolak token statis bawaan pengembangan dan token yang bukan UUID: setel STATIC_TOKEN ke UUID milik rilis ini.',
+    );
+  }
+}
 
 export interface ServerOptions {
   port?: number;
@@ -80,9 +129,7 @@ function parserMessage(err: FastifyError): string {
 export async function buildApp(opts: ServerOptions = {}): Promise<{ app: FastifyInstance; sites: FastifyInstance; ctx: Ctx }> {
   const dev = opts.dev ?? process.env.NODE_ENV !== 'production';
   const staticToken = opts.staticToken || process.env.STATIC_TOKEN || DEFAULT_STATIC_TOKEN;
-  if (!dev && staticToken === DEFAULT_STATIC_TOKEN) {
-    throw new Error('Mode produksi menolak token statis bawaan pengembangan: setel STATIC_TOKEN ke UUID milik rilis ini.');
-  }
+  if (!dev) productionToken(staticToken);
   const dataDir = path.resolve(opts.dataDir ?? process.env.DATA_DIR ?? '.data');
   const distDir = path.resolve(opts.distDir ?? 'dist');
   const limits = resolveLimits(opts.limits);
@@ -105,17 +152,33 @@ export async function buildApp(opts: ServerOptions = {}): Promise<{ app: Fastify
     },
     limits,
     throttle: new Throttle(db, clock),
-    passwords: new Passwords(limits.hashCost, limits.hashConcurrency),
+    passwords: new Passwords(limits.hashCost, limits.hashConcurrency, limits.hashQueue),
   };
 
   let built: FastifyInstance | undefined;
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, clientErrorHandler: clientErrorHandler(() => built) });
-  built = app;
-  securityHooks(app, ctx, {
+  const security = {
     frameOrigins: originList(process.env.FRAME_ORIGINS),
     imageOrigins: originList(process.env.IMAGE_ORIGINS),
     evalScripts: opts.devBuild === true,
+  };
+  const app = Fastify({
+    ...serverOptions(),
+    bodyLimit: 1024 * 1024,
+    clientErrorHandler: clientErrorHandler(
+      () => built,
+      () => securityHeaders(ctx, security),
+    ),
+    frameworkErrors: (_err, req, reply) => {
+      // An address the router cannot read (a bad percent escape): refused in the envelope of its family.
+      reply.headers(securityHeaders(ctx, security));
+      const shape = shapeFor(app, req);
+      const message = 'Alamat permintaan tidak valid.';
+      const body: Record<string, unknown> = shape ? failureBody(shape, req, CODES.badRequest, message) : { message };
+      void (reply as FastifyReply).code(400).send(body);
+    },
   });
+  built = app;
+  securityHooks(app, ctx, security);
 
   // Every body is read as text and parsed as JSON whatever its declared type; a bad one is refused with 400.
   app.removeAllContentTypeParsers();
@@ -155,6 +218,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<{ app: Fastify
     let message: string;
     if (err instanceof ApiError) {
       ({ http, code, message } = err);
+      if (err.retryAfterS !== undefined) reply.header('retry-after', String(err.retryAfterS));
     } else if (err.statusCode && err.statusCode < 500) {
       http = 400;
       code = CODES.badRequest;
@@ -195,10 +259,12 @@ export async function buildApp(opts: ServerOptions = {}): Promise<{ app: Fastify
     if (!isApi && read && !path.extname(p) && fs.existsSync(indexFile)) {
       return reply.sendFile('index.html');
     }
-    return reply.code(404).send({ message: `Alamat ${req.method} ${p} tidak dikenal.` });
+    const message = `Alamat ${req.method} ${p} tidak dikenal.`;
+    const shape = shapeFor(app, req);
+    return reply.code(404).send(shape ? failureBody(shape, req, CODES.notFound, message) : { message });
   });
 
-  const sites = Fastify({ logger: false, bodyLimit: 64 * 1024 });
+  const sites = Fastify({ ...serverOptions(), bodyLimit: 64 * 1024 });
   siteHooks(sites, ctx);
   siteRoutes(sites, ctx);
   sites.setNotFoundHandler((req, reply) =>
@@ -209,7 +275,8 @@ export async function buildApp(opts: ServerOptions = {}): Promise<{ app: Fastify
   );
 
   app.addHook('onClose', async () => {
-    await sites.close();
+    await closePromptly(sites);
+    await ctx.passwords.close();
     ctx.db.close();
   });
   return { app, sites, ctx };
@@ -260,7 +327,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       const sitesPort = typeof sitesAddress === 'object' && sitesAddress ? sitesAddress.port : appPort + 1;
       return running(app, ctx, opts, host, appPort, sitesPort);
     } catch (error) {
-      await app.close();
+      await closePromptly(app);
       // Another program took one of the free pair meanwhile: try another pair.
       if (wanted !== 0 || opts.sitesPort !== undefined || attempt >= 5 || !listenError(error)) throw error;
     }
@@ -285,6 +352,6 @@ function running(
     port,
     sitesUrl,
     sitesPort,
-    close: () => app.close(),
+    close: () => closePromptly(app),
   };
 }

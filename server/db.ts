@@ -41,7 +41,9 @@ CREATE TABLE IF NOT EXISTS codes (
   attempts INTEGER NOT NULL DEFAULT 0,
   closed INTEGER NOT NULL DEFAULT 0,
   validated_at INTEGER,
-  consumed_at INTEGER
+  consumed_at INTEGER,
+  requested_ip TEXT NOT NULL DEFAULT '',
+  validated_ip TEXT
 );
 CREATE INDEX IF NOT EXISTS codes_email ON codes(email, function);
 CREATE TABLE IF NOT EXISTS outbox (
@@ -112,6 +114,19 @@ CREATE TABLE IF NOT EXISTS votes (
 );
 `;
 
+/** Columns added after the first databases were made: a kept database gets them on its next start. */
+const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [
+  ['codes', 'requested_ip', "TEXT NOT NULL DEFAULT ''"],
+  ['codes', 'validated_ip', 'TEXT'],
+];
+
+function addMissingColumns(db: DB): void {
+  for (const [table, column, definition] of ADDED_COLUMNS) {
+    const columns = db.prepare<[], { name: string }>(`SELECT name FROM pragma_table_info('${table}')`).all();
+    if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  }
+}
+
 /** Opens (creating when needed) the database under dataDir and seeds it on first start. */
 export function openDatabase(dataDir: string): DB {
   fs.mkdirSync(dataDir, { recursive: true });
@@ -120,6 +135,7 @@ export function openDatabase(dataDir: string): DB {
   db.pragma('foreign_keys = ON');
   db.pragma('synchronous = NORMAL');
   db.exec(SCHEMA);
+  addMissingColumns(db);
   const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get();
   if (!seeded) {
     db.transaction(() => {

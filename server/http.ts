@@ -28,6 +28,7 @@ export const CODES = {
   urlTooLong: '00414',
   tooMany: '00429',
   simulated: '00500',
+  busy: '00503',
   internal: '09999',
 } as const;
 
@@ -36,6 +37,8 @@ export class ApiError extends Error {
     public readonly http: number,
     public readonly code: string,
     message: string,
+    /** Seconds the client is asked to wait (sent as Retry-After). */
+    public readonly retryAfterS?: number,
   ) {
     super(message);
   }
@@ -104,21 +107,34 @@ export function member(o: Obj, key: string, path: string): Obj {
   return v;
 }
 
+/** A UTF-16 surrogate without its partner: not a character, and not storable as UTF-8. */
+const LONE_SURROGATE_RE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+/** Control characters (C0, DEL, C1); a text of several lines may hold line breaks and tabs. */
+const CONTROL_RE = /[\u0000-\u001F\u007F-\u009F]/;
+const CONTROL_BUT_LINES_RE = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
+
 /**
  * A text member. `label` names a field the user types in the app's own words for the refusals a user can
- * meet (blank, too long); without it the member's path is named.
+ * meet (blank, too long, characters that are not text); without it the member's path is named.
  */
 export function text(
   o: Obj,
   key: string,
   path: string,
-  opts: { required?: boolean; max?: number; optional?: boolean; label?: string } = {},
+  opts: { required?: boolean; max?: number; optional?: boolean; label?: string; lines?: boolean } = {},
 ): string {
   const v = o[key];
   if (v === undefined && opts.optional) return '';
   if (typeof v !== 'string') throw bad(`"${path}" wajib berupa teks.`);
-  const name = opts.label ?? `"${path}"`;
+  return checkedText(v, opts.label ?? `"${path}"`, opts);
+}
+
+/** The checks of a text value wherever it came from (body or query). */
+export function checkedText(v: string, name: string, opts: { required?: boolean; max?: number; lines?: boolean } = {}): string {
   const max = opts.max ?? 1000;
+  if (LONE_SURROGATE_RE.test(v) || (opts.lines ? CONTROL_BUT_LINES_RE : CONTROL_RE).test(v)) {
+    throw bad(`${name} berisi karakter yang tidak diizinkan.`);
+  }
   if (opts.required && v.trim() === '') throw bad(`${name} tidak boleh kosong.`);
   if (v.length > max) throw bad(`${name} terlalu panjang (maksimal ${max} karakter).`);
   return v;
@@ -138,6 +154,13 @@ export function emailText(o: Obj, key: string, path: string, label = 'E-mail'): 
   const v = text(o, key, path, { required: true, max: 100, label }).trim().toLowerCase();
   if (!EMAIL_RE.test(v)) throw bad(`${label} bukan alamat e-mail yang benar.`);
   return v;
+}
+
+/** The usual request record: a JSON object whose "identity" has the right shape, and its "data" object. */
+export function requestData(req: FastifyRequest): { body: Obj; data: Obj } {
+  const body = bodyObj(req);
+  checkIdentity(body);
+  return { body, data: member(body, 'data', 'data') };
 }
 
 /** The "identity" member every request record carries: checked for shape only. */

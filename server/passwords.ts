@@ -1,63 +1,167 @@
 /**
  * Password hashes (scrypt, random salt) and one-time codes (six digits, stored only as a keyed hash).
  *
- * The cost is scrypt N = 2^17, r = 8, p = 1 unless a test sets a lower one. One hash of that cost takes
- * 128 MiB, so at most `concurrency` hashes run at once; the others wait their turn.
+ * The cost is scrypt N = 2^17, r = 8, p = 1 unless a test sets a lower one. Hashes run in worker threads of
+ * their own, never in libuv's thread pool, so files and the database are served while hashes run. One hash
+ * of that cost takes 128 MiB, so there are `concurrency` threads; waiting hashes take turns by client address
+ * (a flood from one address does not push the others back), and when `queue` hashes already wait the
+ * request is answered 503 with Retry-After.
  */
 import crypto from 'node:crypto';
-import { promisify } from 'node:util';
-
-const scrypt = promisify(crypto.scrypt) as (pw: string, salt: Buffer, len: number, opts: crypto.ScryptOptions) => Promise<Buffer>;
+import { Worker } from 'node:worker_threads';
+import { ApiError, CODES } from './http';
 
 export const DEFAULT_HASH_COST = 17;
 export const DEFAULT_HASH_CONCURRENCY = 4;
+export const DEFAULT_HASH_QUEUE = 64;
 const R = 8;
 const P = 1;
 const LEN = 32;
 /** The highest cost a stored hash may name (2^20: 1 GiB), so a damaged row cannot ask for unbounded memory. */
 const MAX_STORED_LOG_N = 20;
+/** Seconds a client is told to wait when the hashing queue is full. */
+export const BUSY_RETRY_SECONDS = 5;
 
-/** At most `limit` tasks at once, in the order they asked. */
-class Gate {
-  private running = 0;
-  private readonly waiting: (() => void)[] = [];
-  constructor(private readonly limit: number) {}
-
-  async run<T>(task: () => Promise<T>): Promise<T> {
-    if (this.running >= this.limit) await new Promise<void>((resolve) => this.waiting.push(resolve));
-    else this.running += 1;
-    try {
-      return await task();
-    } finally {
-      const next = this.waiting.shift();
-      if (next) next();
-      else this.running -= 1;
-    }
+/** The hashing thread: plain JavaScript, so it runs the same under tsx and under node. */
+const WORKER_SOURCE = `
+const { parentPort } = require('node:worker_threads');
+const crypto = require('node:crypto');
+parentPort.on('message', (m) => {
+  try {
+    const key = crypto.scryptSync(m.password, Buffer.from(m.salt, 'base64'), m.len, { N: m.n, r: m.r, p: m.p, maxmem: m.maxmem });
+    parentPort.postMessage({ id: m.id, key: key.toString('base64') });
+  } catch (error) {
+    parentPort.postMessage({ id: m.id, error: String((error && error.message) || error) });
   }
+});
+`;
+
+interface Job {
+  id: number;
+  params: { password: string; salt: string; len: number; n: number; r: number; p: number; maxmem: number };
+  resolve: (key: Buffer) => void;
+  reject: (error: Error) => void;
+}
+
+interface Lane {
+  worker: Worker;
+  job: Job | undefined;
+}
+
+/** The hashing threads and their queue, fair between client addresses. */
+class HashPool {
+  private readonly lanes: Lane[] = [];
+  /** Waiting jobs per client address; the order of the map is the order of turns. */
+  private readonly waiting = new Map<string, Job[]>();
+  private waitingCount = 0;
+  private nextId = 1;
+  private closed = false;
+
+  constructor(
+    private readonly size: number,
+    private readonly queue: number,
+  ) {}
+
+  run(client: string, params: Job['params']): Promise<Buffer> {
+    if (this.closed) return Promise.reject(new Error('hash pool closed'));
+    const idle = this.idleLane();
+    if (!idle && this.waitingCount >= this.queue) return Promise.reject(busy());
+    return new Promise<Buffer>((resolve, reject) => {
+      const job: Job = { id: this.nextId++, params, resolve, reject };
+      if (idle) {
+        this.start(idle, job);
+        return;
+      }
+      const list = this.waiting.get(client);
+      if (list) list.push(job);
+      else this.waiting.set(client, [job]);
+      this.waitingCount += 1;
+    });
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    for (const list of this.waiting.values()) for (const job of list) job.reject(new Error('hash pool closed'));
+    this.waiting.clear();
+    this.waitingCount = 0;
+    await Promise.all(this.lanes.map((lane) => lane.worker.terminate()));
+  }
+
+  private idleLane(): Lane | undefined {
+    const free = this.lanes.find((lane) => !lane.job);
+    if (free) return free;
+    if (this.lanes.length >= this.size) return undefined;
+    const lane: Lane = { worker: new Worker(WORKER_SOURCE, { eval: true }), job: undefined };
+    lane.worker.unref();
+    lane.worker.on('message', (m: { id: number; key?: string; error?: string }) => this.finished(lane, m));
+    lane.worker.on('error', (error: Error) => this.failed(lane, error));
+    this.lanes.push(lane);
+    return lane;
+  }
+
+  private start(lane: Lane, job: Job): void {
+    lane.job = job;
+    lane.worker.postMessage({ id: job.id, ...job.params });
+  }
+
+  private finished(lane: Lane, m: { id: number; key?: string; error?: string }): void {
+    const job = lane.job;
+    lane.job = undefined;
+    if (job && job.id === m.id) {
+      if (m.key !== undefined) job.resolve(Buffer.from(m.key, 'base64'));
+      else job.reject(new Error(m.error ?? 'hash failed'));
+    }
+    this.next(lane);
+  }
+
+  private failed(lane: Lane, error: Error): void {
+    lane.job?.reject(error);
+    this.lanes.splice(this.lanes.indexOf(lane), 1);
+    const replacement = this.idleLane();
+    if (replacement) this.next(replacement);
+  }
+
+  /** The next job: the first address in turn gives one job and goes to the back of the line. */
+  private next(lane: Lane): void {
+    const first = this.waiting.entries().next();
+    if (first.done) return;
+    const [client, list] = first.value;
+    const job = list.shift()!;
+    this.waiting.delete(client);
+    if (list.length > 0) this.waiting.set(client, list);
+    this.waitingCount -= 1;
+    this.start(lane, job);
+  }
+}
+
+function busy(): ApiError {
+  return new ApiError(503, CODES.busy, 'Server sedang sibuk. Silakan coba lagi sebentar lagi.', BUSY_RETRY_SECONDS);
 }
 
 export class Passwords {
   private readonly n: number;
-  private readonly gate: Gate;
+  private readonly pool: HashPool;
   private dummy: Promise<string> | undefined;
 
   /** `cost` is log2 of N. */
-  constructor(cost = DEFAULT_HASH_COST, concurrency = DEFAULT_HASH_CONCURRENCY) {
+  constructor(cost = DEFAULT_HASH_COST, concurrency = DEFAULT_HASH_CONCURRENCY, queue = DEFAULT_HASH_QUEUE) {
     this.n = 2 ** Math.min(Math.max(Math.round(cost), 1), MAX_STORED_LOG_N);
-    this.gate = new Gate(Math.max(1, Math.round(concurrency)));
+    this.pool = new HashPool(Math.max(1, Math.round(concurrency)), Math.max(0, Math.round(queue)));
   }
 
-  private derive(password: string, salt: Buffer, len: number, n: number, r: number, p: number): Promise<Buffer> {
-    return this.gate.run(() => scrypt(password, salt, len, { N: n, r, p, maxmem: 128 * n * r * p + 1024 * 1024 }));
+  private derive(client: string, password: string, salt: Buffer, len: number, n: number, r: number, p: number): Promise<Buffer> {
+    const maxmem = 128 * n * r * p + 1024 * 1024;
+    return this.pool.run(client, { password, salt: salt.toString('base64'), len, n, r, p, maxmem });
   }
 
-  async hash(password: string): Promise<string> {
+  /** A new hash; `client` is the address the request came from (whose turn it waits for). */
+  async hash(password: string, client = ''): Promise<string> {
     const salt = crypto.randomBytes(16);
-    const key = await this.derive(password, salt, LEN, this.n, R, P);
+    const key = await this.derive(client, password, salt, LEN, this.n, R, P);
     return `scrypt$${this.n}$${R}$${P}$${salt.toString('base64')}$${key.toString('base64')}`;
   }
 
-  async verify(password: string, stored: string): Promise<boolean> {
+  async verify(password: string, stored: string, client = ''): Promise<boolean> {
     const parts = stored.split('$');
     if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
     const [n, r, p] = parts.slice(1, 4).map(Number);
@@ -66,7 +170,7 @@ export class Passwords {
     const salt = Buffer.from(parts[4], 'base64');
     const expected = Buffer.from(parts[5], 'base64');
     if (expected.length === 0) return false;
-    const key = await this.derive(password, salt, expected.length, n, r, p);
+    const key = await this.derive(client, password, salt, expected.length, n, r, p);
     return crypto.timingSafeEqual(key, expected);
   }
 
@@ -78,8 +182,13 @@ export class Passwords {
 
   /** A hash of a password nobody knows, to spend the same time on unknown accounts as on known ones. */
   dummyHash(): Promise<string> {
-    this.dummy ??= this.hash(crypto.randomBytes(16).toString('hex'));
+    this.dummy ??= this.hash(crypto.randomBytes(16).toString('hex'), 'dummy');
+    this.dummy.catch(() => (this.dummy = undefined));
     return this.dummy;
+  }
+
+  close(): Promise<void> {
+    return this.pool.close();
   }
 }
 

@@ -6,7 +6,7 @@
 import type { FastifyInstance, FastifyRequest, ConnectionError } from 'fastify';
 import type { Socket } from 'node:net';
 import type { Ctx, Origins } from './context';
-import { ApiError, CODES, failureBody } from './http';
+import { ApiError, CODES, failureBody, type RouteShape } from './http';
 import { registeredRoute } from './route';
 
 const CORS_METHODS = 'GET, POST, PATCH, DELETE, OPTIONS';
@@ -80,10 +80,21 @@ function pathOf(url: string): string {
   return q < 0 ? url : url.slice(0, q);
 }
 
-/** The refusal shape of the route a request is for, also when no route matched (another method, a long address). */
-export function shapeFor(app: FastifyInstance, req: FastifyRequest) {
-  const matched = (req.routeOptions.config as { shape?: import('./http').RouteShape } | undefined)?.shape;
-  return matched ?? registeredRoute(app, pathOf(req.url))?.shape;
+/** The envelope of an address of the API that names no endpoint: the one of its path family. */
+function familyShape(p: string): RouteShape | undefined {
+  if (p.startsWith('/ticket/')) return { envelope: 'top' };
+  if (p.startsWith('/ticket-ext/')) return { envelope: 'status' };
+  return undefined;
+}
+
+/**
+ * The refusal shape of the route a request is for, also when no route matched (another method, a long
+ * address, an unknown address of the API).
+ */
+export function shapeFor(app: FastifyInstance, req: FastifyRequest): RouteShape | undefined {
+  const matched = (req.routeOptions.config as { shape?: RouteShape } | undefined)?.shape;
+  const p = pathOf(req.url);
+  return matched ?? registeredRoute(app, p)?.shape ?? familyShape(p);
 }
 
 export interface SecurityOptions {
@@ -93,18 +104,22 @@ export interface SecurityOptions {
   evalScripts?: boolean;
 }
 
+/** The headers every answer of the app's port carries. */
+export function securityHeaders(ctx: Ctx, opts: SecurityOptions): Record<string, string> {
+  return {
+    'content-security-policy': contentPolicy(ctx.origins, opts.frameOrigins, opts.imageOrigins, opts.evalScripts),
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+  };
+}
+
 export function securityHooks(app: FastifyInstance, ctx: Ctx, opts: SecurityOptions): void {
   app.decorateRequest('origins', null as unknown as FastifyRequest['origins']);
 
   app.addHook('onRequest', async (req, reply) => {
     req.origins = ctx.origins;
     const p = pathOf(req.url);
-    const csp = contentPolicy(ctx.origins, opts.frameOrigins, opts.imageOrigins, opts.evalScripts);
-    reply.headers({
-      'content-security-policy': csp,
-      'x-content-type-options': 'nosniff',
-      'referrer-policy': 'strict-origin-when-cross-origin',
-    });
+    reply.headers(securityHeaders(ctx, opts));
     if (p.startsWith('/__dev/')) {
       if (!devToolAllowed(req, ctx.origins)) {
         return reply
@@ -113,9 +128,8 @@ export function securityHooks(app: FastifyInstance, ctx: Ctx, opts: SecurityOpti
       }
     } else {
       const origin = req.headers.origin;
-      const allowed =
-        origin !== undefined &&
-        (origin === ctx.origins.public || ctx.origins.app.includes(origin) || origin === `http://${req.headers.host}`);
+      // Only the configured origins: an Origin that merely matches the request's Host proves nothing.
+      const allowed = origin !== undefined && (origin === ctx.origins.public || ctx.origins.app.includes(origin));
       reply.header('vary', 'Origin');
       if (allowed) {
         reply.headers({
@@ -156,7 +170,7 @@ export function wrongMethod(
  * Requests node's parser refuses before any route sees them (an address or headers beyond its header size)
  * get their refusal in the envelope of the route they were for, when the start of the request names one.
  */
-export function clientErrorHandler(getApp: () => FastifyInstance | undefined) {
+export function clientErrorHandler(getApp: () => FastifyInstance | undefined, getHeaders: () => Record<string, string>) {
   return (err: ConnectionError, socket: Socket): void => {
     if (!socket.writable) return;
     if (err.code === 'ECONNRESET') {
@@ -168,21 +182,32 @@ export function clientErrorHandler(getApp: () => FastifyInstance | undefined) {
     const head = Buffer.isBuffer(raw) ? raw.subarray(0, 2048).toString('latin1') : '';
     const m = /^([A-Z]+) (\/[^ ?\r\n]*)/.exec(head);
     const app = getApp();
-    const shape = m && app ? registeredRoute(app, m[2])?.shape : undefined;
-    const status = overflow ? (head.includes('\r\n') ? 431 : 414) : 400;
+    const shape = m && app ? (registeredRoute(app, m[2])?.shape ?? familyShape(m[2])) : undefined;
+    const timedOut = err.code === 'ERR_HTTP_REQUEST_TIMEOUT';
+    const status = timedOut ? 408 : overflow ? (head.includes('\r\n') ? 431 : 414) : 400;
     const message =
       status === 414
         ? 'Alamat permintaan terlalu panjang.'
         : status === 431
           ? 'Kepala permintaan terlalu besar.'
-          : 'Permintaan tidak valid.';
+          : status === 408
+            ? 'Permintaan tidak selesai dikirim pada waktunya.'
+            : 'Permintaan tidak valid.';
     const code = status === 414 ? CODES.urlTooLong : CODES.badRequest;
     const fakeReq = { body: undefined, headers: {} } as unknown as FastifyRequest;
     const body = JSON.stringify(shape ? failureBody(shape, fakeReq, code, message) : { message });
-    const reason = status === 414 ? 'URI Too Long' : status === 431 ? 'Request Header Fields Too Large' : 'Bad Request';
+    const reasons: Record<number, string> = {
+      408: 'Request Timeout',
+      414: 'URI Too Long',
+      431: 'Request Header Fields Too Large',
+    };
+    const reason = reasons[status] ?? 'Bad Request';
+    const headers = Object.entries(getHeaders())
+      .map(([name, value]) => `${name}: ${value}\r\n`)
+      .join('');
     socket.end(
       `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
-        `X-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
+        `${headers}Cache-Control: no-store\r\nConnection: close\r\n\r\n${body}`,
     );
   };
 }

@@ -84,7 +84,7 @@ describe('registration and activation', () => {
     const codes: string[] = [];
     for (let i = 0; i < 5; i++) codes.push((await s.validate('lock@example.com', 'FP', wrong)).body.messageCode);
     assert.deepEqual(codes, ['00003', '00003', '00003', '00003', '00005']);
-    assert.equal((await s.validate('lock@example.com', 'FP', code)).body.messageCode, '00004', 'the right code no longer helps');
+    assert.equal((await s.validate('lock@example.com', 'FP', code)).body.messageCode, '00005', 'the right code no longer helps');
 
     process.env.CODE_TTL_SECONDS = '1';
     const short = await TestServer.start();

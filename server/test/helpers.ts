@@ -1,5 +1,6 @@
 /** Shared pieces of the backend tests: a server on a free port with a fresh data folder, and HTTP helpers. */
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { DEFAULT_STATIC_TOKEN, startServer, type RunningServer, type ServerOptions } from '../app';
@@ -17,6 +18,46 @@ export interface Answer {
   headers: Headers;
 }
 
+/** One request with node's client, bound to a local address. */
+export function requestFrom(
+  localAddress: string,
+  base: string,
+  method: string,
+  p: string,
+  body?: unknown,
+  auth?: string,
+  extra: Record<string, string> = {},
+): Promise<Answer> {
+  const url = new URL(p, base);
+  const data = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
+  const headers: Record<string, string> = { ...extra };
+  if (data !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
+  if (auth !== undefined) headers.authorization = auth;
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: url.hostname, port: url.port, path: url.pathname + url.search, method, headers, localAddress, agent: false },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (text += c));
+        res.on('end', () => {
+          let parsed: unknown;
+          try {
+            parsed = JSON.parse(text);
+          } catch {
+            parsed = undefined;
+          }
+          const h = new Headers();
+          for (const [k, v] of Object.entries(res.headers)) if (v !== undefined) h.set(k, Array.isArray(v) ? v.join(', ') : v);
+          resolve({ status: res.statusCode ?? 0, statusText: res.statusMessage ?? '', body: parsed, text, headers: h });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(data);
+  });
+}
+
 export class TestServer {
   private constructor(
     public readonly server: RunningServer,
@@ -31,8 +72,14 @@ export class TestServer {
       quiet: true,
       distDir: path.join(dir, 'no-dist'),
       ...opts,
-      // A cheap password hash keeps the many sign-ins of the tests fast; the attack tests set their own limits.
-      limits: { hashCost: TEST_HASH_COST, ...opts.limits },
+      // A cheap password hash keeps the many sign-ins of the tests fast; the tests register and ask for codes
+      // from one address far more often than a person does. The attack tests set their own limits.
+      limits: {
+        hashCost: TEST_HASH_COST,
+        registerAddress: { max: 10_000, windowMs: 60_000 },
+        codeRequestsAddress: { max: 10_000, windowMs: 60_000 },
+        ...opts.limits,
+      },
     });
     return new TestServer(server, dir);
   }
@@ -78,6 +125,16 @@ export class TestServer {
 
   post(p: string, body: unknown, auth?: string) {
     return this.call('POST', p, body, auth);
+  }
+
+  /**
+   * A client on another loopback address (127.0.0.2, 127.0.0.3, ...): the server sees it as that address.
+   * `from(a).post(...)`, `from(a).login(...)` and the other helpers send from there.
+   */
+  from(localAddress: string): TestServer {
+    const viaAddress = Object.create(this) as TestServer;
+    viaAddress.call = (method, p, body, auth, extra = {}) => requestFrom(localAddress, this.url, method, p, body, auth, extra);
+    return viaAddress;
   }
 
   /** The newest code mailed to an address for a function. */

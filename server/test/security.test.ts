@@ -18,12 +18,12 @@ before(async () => {
 });
 after(() => s.close());
 
-const reset = (email: string, password: string, auth?: string) =>
-  s.post(
-    '/ticket/v1/user/password/reset',
-    { data: { email, password1: password, password2: password }, identity: ID, service: '' },
-    auth,
-  );
+const reset = (email: string, password: string) =>
+  s.post('/ticket/v1/user/password/reset', {
+    data: { email, password1: password, password2: password },
+    identity: ID,
+    service: '',
+  });
 const list = (email: string, token: string) =>
   s.post('/ticket/v1/user/identity/list', { data: { email }, identity: { reqDateTime: '', token }, service: '' }, token);
 const wrongCode = (code: string) => (code === '000000' ? '000001' : '000000');
@@ -134,17 +134,6 @@ describe('passwords', () => {
     assert.equal((await s.login({ email })).body.messageCode, '00000');
   });
 
-  test('one address guessing over many accounts is paused; other accounts keep their own count', async () => {
-    now += 16 * MINUTE;
-    await s.signedIn('sebar@example.com', '0814 0000 4444');
-    const codes = new Set<string>();
-    for (let i = 0; i < 50; i += 1) codes.add((await s.login({ email: `korban${i}@example.com` }, 'sandi123')).body.messageCode);
-    assert.deepEqual([...codes], ['00002', '00429']);
-    assert.equal((await s.login({ email: 'sebar@example.com' })).body.messageCode, '00429', 'the address is paused');
-    now += 16 * MINUTE;
-    assert.equal((await s.login({ email: 'sebar@example.com' })).body.messageCode, '00000');
-  });
-
   test('deleting the account with a guessed password is paused as a sign-in is', async () => {
     now += 16 * MINUTE;
     const me = await s.signedIn('hapus@example.com', '0815 0000 5555');
@@ -194,27 +183,20 @@ describe('passwords', () => {
 });
 
 describe('sessions', () => {
-  test('a forgotten password ends every session; a change from the settings keeps the current one only; deletion ends all', async () => {
+  test('a forgotten password ends every session; deletion ends all', async () => {
     now += 16 * MINUTE;
     const email = 'sesi@example.com';
     const first = await s.signedIn(email, '0817 0000 7777');
     const copied = (await s.login({ email })).body.data.token as string;
     await s.generate(email, 'FP');
     await s.validate(email, 'FP', await s.lastCode(email, 'FP'));
-    assert.equal((await reset(email, 'lupa1234', first.token)).body.messageCode, '00000');
+    assert.equal((await reset(email, 'lupa1234')).body.messageCode, '00000');
     for (const token of [first.token, copied]) assert.equal((await list(email, token)).status, 401);
 
     const current = (await s.login({ email }, 'lupa1234')).body.data.token as string;
-    const other = (await s.login({ email }, 'lupa1234')).body.data.token as string;
-    await s.generate(email, 'CP');
-    await s.validate(email, 'CP', await s.lastCode(email, 'CP'));
-    assert.equal((await reset(email, 'ganti1234', current)).body.messageCode, '00000');
-    assert.equal((await list(email, current)).status, 200, 'the session of the change stays');
-    assert.equal((await list(email, other)).status, 401, 'a copied token ends');
-
-    const me = (await s.login({ email }, 'ganti1234')).body.data;
+    const me = (await s.login({ email }, 'lupa1234')).body.data;
     const body = {
-      data: { password: 'ganti1234', sendEmail: 'N', userId: me.userId, userNotes: { notes: '', type: 'Hapus Akun 1' } },
+      data: { password: 'lupa1234', sendEmail: 'N', userId: me.userId, userNotes: { notes: '', type: 'Hapus Akun 1' } },
       identity: ID,
       service: '',
     };

@@ -1,11 +1,13 @@
 /** @jest-environment node */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { Dialogs } from '../../core/Dialogs';
 import { Get } from '../../core/Registry';
 import { Nav } from '../../core/Nav';
 import { Snackbar } from '../../core/Snackbar';
 import { setApiBaseForTests } from '../../service/HttpService';
 import { translate } from '../../translations/translate';
-import { StoragePreferences } from '../../utils/StoragePreferences';
+import { StorageKey, StoragePreferences } from '../../utils/StoragePreferences';
 import { AccountController } from './AccountController';
 import { ForgotPasswordController } from './forgot_password/ForgotPasswordController';
 import { LoginController } from './login/LoginController';
@@ -259,5 +261,46 @@ describe('code screen argument', () => {
   it('leaves the password out of its diagnostic form', () => {
     const json = OtpVerificationArgument.toDiagnosticJson(OtpVerificationArgument.create('a@b.co', 'AV', 'secret'));
     expect(json).toEqual({ email: 'a@b.co', service: 'AV' });
+  });
+});
+
+describe('password reset call', () => {
+  it('sends the e-mail and passwords only, with no Authorization header, signed in or not', async () => {
+    const seen: { headers: string[]; body: unknown }[] = [];
+    const recorder = createServer((req, res) => {
+      let body = '';
+      req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      req.on('end', () => {
+        seen.push({ headers: Object.keys(req.headers), body: JSON.parse(body) });
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify({ messageCode: '00000', message: 'Sandi berhasil diganti.', service: '' }));
+      });
+    });
+    await new Promise<void>((resolve) => recorder.listen(0, '127.0.0.1', resolve));
+    try {
+      setApiBaseForTests(`http://127.0.0.1:${(recorder.address() as AddressInfo).port}`);
+      for (const token of ['', 'token-sesi-yang-masuk']) {
+        if (token) StoragePreferences.storageSave(StorageKey.token, token);
+        void Nav.toNamed('/new_password', 'Ganti@Example.com');
+        await until(() => Nav.current() === '/new_password', 'new password');
+        const np = Get.find(NewPasswordController);
+        np.onChangedPassword('baru5678');
+        np.onChangedConfirmation('baru5678');
+        await np.onPressChangePassword();
+        await dialogOnTop('alert');
+        await pressOk();
+      }
+    } finally {
+      recorder.close();
+    }
+    expect(seen).toHaveLength(2);
+    for (const { headers, body } of seen) {
+      expect(headers).not.toContain('authorization');
+      expect(body).toEqual({
+        data: { email: 'ganti@example.com', password1: 'baru5678', password2: 'baru5678' },
+        identity: { reqDateTime: '', token: '' },
+        service: '',
+      });
+    }
   });
 });

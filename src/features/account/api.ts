@@ -54,12 +54,12 @@ const validateVerification = defineEndpoint<ValidateVerificationRequest, Generat
   decode: GenerateVerificationResponse.fromJson,
 });
 
-// The session token goes along (empty when signed out): the backend keeps the session a change from the
-// settings is made in and ends the account's other sessions; a forgotten password ends them all.
+// E-mail and passwords only, no Authorization header, in both flows: the backend ties the reset to the
+// validated code (and the address that validated it), not to a session.
 const resetPassword = defineEndpoint<ChangePasswordRequest, GenerateVerificationResponse>({
   method: 'POST',
   path: Endpoint.resetPassword,
-  token: 'user',
+  token: 'none',
   encode: changePasswordRequestToJson,
   decode: GenerateVerificationResponse.fromJson,
 });
