@@ -4,7 +4,8 @@
  */
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import fs from 'node:fs';
-import net from 'node:net';
+import type http from 'node:http';
+import net, { type Socket } from 'node:net';
 import path from 'node:path';
 import type { Ctx } from './context';
 import { openDatabase } from './db';
@@ -31,31 +32,49 @@ const UUID_RE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/
  * Node checks the request and head timeouts every `check`.
  */
 export const CONNECTION_TIMEOUTS = { request: 30_000, headers: 10_000, keepAlive: 5_000, idle: 60_000, check: 1_000 };
+export type ConnectionTimeouts = typeof CONNECTION_TIMEOUTS;
 /** On close, requests in flight get this long to finish before their connections are cut. */
 const CLOSE_GRACE_MS = 3_000;
 
-function serverOptions() {
+function serverOptions(t: ConnectionTimeouts) {
   return {
     logger: false,
-    connectionTimeout: CONNECTION_TIMEOUTS.idle,
-    keepAliveTimeout: CONNECTION_TIMEOUTS.keepAlive,
-    requestTimeout: CONNECTION_TIMEOUTS.request,
-    http: { headersTimeout: CONNECTION_TIMEOUTS.headers, connectionsCheckingInterval: CONNECTION_TIMEOUTS.check },
+    connectionTimeout: t.idle,
+    keepAliveTimeout: t.keepAlive,
+    requestTimeout: t.request,
+    http: { headersTimeout: t.headers, connectionsCheckingInterval: t.check },
   };
 }
 
+/** Connections of each server that have not sent a request yet (node's idle list leaves them out). */
+const unused = new WeakMap<http.Server, Set<Socket>>();
+
+function trackUnusedConnections(server: http.Server): void {
+  const sockets = new Set<Socket>();
+  unused.set(server, sockets);
+  server.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+  });
+  server.on('request', (req: http.IncomingMessage) => sockets.delete(req.socket));
+}
+
 /**
- * Closes a server without waiting for its keep-alive connections: idle ones (and ones that never sent a
- * request) are closed at once and again as requests in flight finish; after a grace period every
+ * Closes a server without waiting for its keep-alive connections: idle ones and ones that never sent a
+ * request are closed at once, and again as requests in flight finish; after a grace period every
  * connection is cut.
  */
 export async function closePromptly(instance: FastifyInstance): Promise<void> {
   const server = instance.server;
-  const sweep = setInterval(() => server.closeIdleConnections(), 50);
+  const closeIdle = () => {
+    server.closeIdleConnections();
+    for (const socket of unused.get(server) ?? []) socket.destroy();
+  };
+  const sweep = setInterval(closeIdle, 50);
   const cut = setTimeout(() => server.closeAllConnections(), CLOSE_GRACE_MS);
   try {
     const closing = instance.close();
-    server.closeIdleConnections();
+    closeIdle();
     await closing;
   } finally {
     clearInterval(sweep);
@@ -95,6 +114,8 @@ export interface ServerOptions {
   quiet?: boolean;
   /** The clock of the league schedule; the real time unless a test sets it. */
   now?: () => number;
+  /** Connection timeouts (tests shorten them). */
+  timeouts?: Partial<ConnectionTimeouts>;
 }
 
 export interface RunningServer {
@@ -161,8 +182,9 @@ export async function buildApp(opts: ServerOptions = {}): Promise<{ app: Fastify
     imageOrigins: originList(process.env.IMAGE_ORIGINS),
     evalScripts: opts.devBuild === true,
   };
+  const timeouts = { ...CONNECTION_TIMEOUTS, ...opts.timeouts };
   const app = Fastify({
-    ...serverOptions(),
+    ...serverOptions(timeouts),
     bodyLimit: 1024 * 1024,
     clientErrorHandler: clientErrorHandler(
       () => built,
@@ -178,6 +200,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<{ app: Fastify
     },
   });
   built = app;
+  trackUnusedConnections(app.server);
   securityHooks(app, ctx, security);
 
   // Every body is read as text and parsed as JSON whatever its declared type; a bad one is refused with 400.
@@ -264,7 +287,8 @@ export async function buildApp(opts: ServerOptions = {}): Promise<{ app: Fastify
     return reply.code(404).send(shape ? failureBody(shape, req, CODES.notFound, message) : { message });
   });
 
-  const sites = Fastify({ ...serverOptions(), bodyLimit: 64 * 1024 });
+  const sites = Fastify({ ...serverOptions(timeouts), bodyLimit: 64 * 1024 });
+  trackUnusedConnections(sites.server);
   siteHooks(sites, ctx);
   siteRoutes(sites, ctx);
   sites.setNotFoundHandler((req, reply) =>

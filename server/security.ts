@@ -113,12 +113,17 @@ export function securityHeaders(ctx: Ctx, opts: SecurityOptions): Record<string,
   };
 }
 
+/** The path of the request each connection is receiving, for a refusal the parser makes later (a timeout). */
+const receiving = new WeakMap<Socket, string>();
+
 export function securityHooks(app: FastifyInstance, ctx: Ctx, opts: SecurityOptions): void {
   app.decorateRequest('origins', null as unknown as FastifyRequest['origins']);
 
   app.addHook('onRequest', async (req, reply) => {
     req.origins = ctx.origins;
     const p = pathOf(req.url);
+    receiving.set(req.raw.socket, p);
+    reply.raw.once('finish', () => receiving.delete(req.raw.socket));
     reply.headers(securityHeaders(ctx, opts));
     if (p.startsWith('/__dev/')) {
       if (!devToolAllowed(req, ctx.origins)) {
@@ -180,9 +185,9 @@ export function clientErrorHandler(getApp: () => FastifyInstance | undefined, ge
     const overflow = err.code === 'HPE_HEADER_OVERFLOW';
     const raw = err.rawPacket as unknown;
     const head = Buffer.isBuffer(raw) ? raw.subarray(0, 2048).toString('latin1') : '';
-    const m = /^([A-Z]+) (\/[^ ?\r\n]*)/.exec(head);
+    const p = /^[A-Z]+ (\/[^ ?\r\n]*)/.exec(head)?.[1] ?? receiving.get(socket);
     const app = getApp();
-    const shape = m && app ? (registeredRoute(app, m[2])?.shape ?? familyShape(m[2])) : undefined;
+    const shape = p !== undefined && app ? (registeredRoute(app, p)?.shape ?? familyShape(p)) : undefined;
     const timedOut = err.code === 'ERR_HTTP_REQUEST_TIMEOUT';
     const status = timedOut ? 408 : overflow ? (head.includes('\r\n') ? 431 : 414) : 400;
     const message =

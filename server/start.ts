@@ -5,7 +5,7 @@
 import path from 'node:path';
 import { ensureWebBuild } from '../tools/webBuild';
 import { startServer } from './app';
-import { stopOnSignal } from './shutdown';
+import { stopOnSignal, whenLauncherEnds } from './shutdown';
 
 const root = path.resolve(__dirname, '..');
 
@@ -34,6 +34,8 @@ async function main(): Promise<void> {
   const stop = stopOnSignal(() => server.close());
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
+  // Run by npm, the server stops with the npm process it was started from (a process manager's stop).
+  if (process.env.npm_lifecycle_event) whenLauncherEnds(() => stop('npm berhenti'));
 }
 
 main().catch((err) => {

@@ -336,13 +336,16 @@ export function identityRoutes(app: FastifyInstance, ctx: Ctx): void {
     return user;
   }
 
-  route(app, 'GET', '/ticket/v1/user/nationality', listOnlyFail, (req) => {
+  // The two GET lists carry the session token in their query: no cache may keep them.
+  route(app, 'GET', '/ticket/v1/user/nationality', listOnlyFail, (req, reply) => {
+    reply.header('cache-control', 'no-store');
     readQuery(req);
     const rows = db.prepare('SELECT id, code, iso AS codeISO31661, name, flag FROM nationalities ORDER BY ord').all();
     return { messageCode: '00000', message: 'Success: Retrieve nationality data', service: 'Nationality', data: rows };
   });
 
-  route(app, 'GET', '/ticket/v1/user/salutation', listOnlyFail, (req) => {
+  route(app, 'GET', '/ticket/v1/user/salutation', listOnlyFail, (req, reply) => {
+    reply.header('cache-control', 'no-store');
     readQuery(req);
     const rows = db.prepare('SELECT id, code FROM salutations ORDER BY id').all();
     return { messageCode: '00000', message: 'Success: Retrieve salutation data', service: 'Salutation', data: rows };

@@ -43,6 +43,12 @@ describe('the scheme rule', () => {
     ['chrome://version', 'allow'],
     ['file:///etc/passwd', 'cancel'],
     ['FILE:///sdcard/x', 'cancel'],
+    // What a browser's URL parser drops before it reads the scheme: line breaks and tabs anywhere, controls
+    // and blanks at the ends.
+    ['fi\nle:///etc/passwd', 'cancel'],
+    ['f\ti\rle:///etc/passwd', 'cancel'],
+    ['\u0000file:///etc/passwd', 'cancel'],
+    ['\u001f file:///etc/passwd', 'cancel'],
     ['bankapp://pay?id=1', 'cancel'],
   ])('%s → %s', (url, decision) => {
     expect(new InAppWebController(launcher(true)).onNavigationRequest(url)).toBe(decision);
@@ -67,18 +73,20 @@ describe('the scheme rule', () => {
 });
 
 describe('the first address', () => {
-  it.each(['file:///data/data/app/shared_prefs/token.xml', ' FILE:///etc/passwd'])(
-    'refuses %j as it refuses a file link: the view loads a blank page instead',
-    async (url) => {
-      await openWeb(true, url);
-      const c = new InAppWebController(launcher(true));
-      c.onInit();
-      expect(c.url).toBe('about:blank');
-      const v = view(false);
-      c.onWebViewCreated(v);
-      expect(v.loads).toEqual(['about:blank']);
-    },
-  );
+  it.each([
+    'file:///data/data/app/shared_prefs/token.xml',
+    ' FILE:///etc/passwd',
+    'fi\nle:///etc/passwd',
+    '\u0000file:///etc/passwd',
+  ])('refuses %j as it refuses a file link: the view loads a blank page instead', async (url) => {
+    await openWeb(true, url);
+    const c = new InAppWebController(launcher(true));
+    c.onInit();
+    expect(c.url).toBe('about:blank');
+    const v = view(false);
+    c.onWebViewCreated(v);
+    expect(v.loads).toEqual(['about:blank']);
+  });
 });
 
 describe('the frame sandbox', () => {

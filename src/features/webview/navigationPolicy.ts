@@ -1,9 +1,14 @@
 /** Schemes a page may load inside the view. "file" is not among them: a page never reads the phone's files. */
 export const allowedSchemes = ['http', 'https', 'chrome', 'data', 'javascript', 'about'] as const;
 
-/** The scheme of an address, lower case; "" when it has none. */
+/**
+ * The scheme of an address as a browser's URL parser reads it, lower case; "" when it has none. The parser
+ * first drops control characters and blanks at both ends and every tab and line break inside, so
+ * "fi\nle:///x" and "\u0000file:///x" are file addresses to it, and are here too.
+ */
 export function schemeOf(url: string): string {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
+  const cleaned = url.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned);
   return match ? match[1].toLowerCase() : '';
 }
 
