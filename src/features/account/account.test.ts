@@ -16,7 +16,15 @@ import { NewPasswordController } from './new_password/NewPasswordController';
 import { OtpVerificationArgument } from './otp_verification/OtpVerificationArgument';
 import { OtpVerificationController } from './otp_verification/OtpVerificationController';
 import { RegisterController, type RegisterForm } from './register/RegisterController';
-import { activeAccount, appWithBackend, dialogOnTop, fakeAnswer, latestCode, topDialogTexts, until } from '../../testing/accountSupport';
+import {
+  activeAccount,
+  appWithBackend,
+  dialogOnTop,
+  fakeAnswer,
+  latestCode,
+  topDialogTexts,
+  until,
+} from '../../testing/accountSupport';
 
 const backend = appWithBackend();
 
