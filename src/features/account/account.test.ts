@@ -21,6 +21,7 @@ import {
   appWithBackend,
   dialogOnTop,
   fakeAnswer,
+  freshApp,
   latestCode,
   topDialogTexts,
   until,
@@ -288,6 +289,7 @@ describe('password reset call', () => {
     try {
       setApiBaseForTests(`http://127.0.0.1:${(recorder.address() as AddressInfo).port}`);
       for (const token of ['', 'token-sesi-yang-masuk']) {
+        await freshApp();
         if (token) StoragePreferences.storageSave(StorageKey.token, token);
         void Nav.toNamed('/new_password', 'Ganti@Example.com');
         await until(() => Nav.current() === '/new_password', 'new password');
