@@ -86,7 +86,8 @@ function jest(): Tally {
 }
 
 function server(): Tally {
-  const files = testFiles(join(ROOT, 'server'));
+  // The backend's tests and the build tools' (plain Node: the release check, the native projects).
+  const files = [...testFiles(join(ROOT, 'server')), ...testFiles(join(ROOT, 'tools'))];
   if (files.length === 0) return { suite: 'server', passed: 0, failed: 0, ok: true };
   const { status, output } = run('npx', ['tsx', '--test', '--test-reporter=spec', ...files]);
   const passed = sumLabel(output, 'pass');
