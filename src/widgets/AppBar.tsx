@@ -7,6 +7,8 @@ import { Colors } from './colors';
 import { translate } from '../translations/translate';
 
 const BAR_HEIGHT = 56;
+/** A title longer than this does not fit one line at 22 on a phone: it takes two tighter lines at 18. */
+const LONG_TITLE = 22;
 
 /** The standard back control: an arrow that leaves the current route. */
 export function BackButton({ color, onPress }: { color: string; onPress?: () => void }) {
@@ -46,7 +48,7 @@ function Bar({ title, background, titleColor, leading, actions, dark }: BarProps
       />
       <View style={styles.row}>
         <View style={styles.side}>{leading}</View>
-        <Text style={[styles.title, { color: titleColor }]}>
+        <Text style={[styles.title, title.length > LONG_TITLE ? styles.longTitle : null, { color: titleColor }]}>
           {title}
         </Text>
         <View style={[styles.side, styles.actions]}>{actions}</View>
@@ -106,5 +108,6 @@ const styles = StyleSheet.create({
   side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },
   title: { flex: 1, textAlign: 'center', fontSize: 22, fontWeight: '700' },
+  longTitle: { fontSize: 18, lineHeight: 22, paddingVertical: 6 },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

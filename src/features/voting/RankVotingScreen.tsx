@@ -15,6 +15,8 @@ import { RankVotingController, barHeight, chartSizes } from './RankVotingControl
 
 const MARGIN = 18;
 const CIRCLE = 120;
+const MIN_COLUMN = 56;
+const COLUMN_SPACE = 5;
 
 function choiceSentence(rank: string, totalVote: number): string {
   return `Peringkat ${rank} dengan ${numberFormat(totalVote)} votes`;
@@ -36,12 +38,21 @@ const Header = observer(function Header({ controller }: { controller: RankVoting
 });
 
 const Chart = observer(function Chart({ controller }: { controller: RankVotingController }) {
-  const { height } = useLayoutSize();
+  const { width, height } = useLayoutSize();
   const { chartHeight, barMaxHeight } = chartSizes(height);
+  const count = Math.max(controller.listRank.length, 1);
+  const columnWidth = Math.max(MIN_COLUMN, Math.floor((width - 2 * MARGIN) / count) - 2 * COLUMN_SPACE);
   return (
-    <View style={[styles.block, styles.chart, { minHeight: chartHeight }]} testID="rank-chart">
+    // Equal columns across the chart; when there are too many for a readable name each, the row scrolls.
+    <ScrollView
+      horizontal
+      style={[styles.block, styles.chartFrame]}
+      contentContainerStyle={[styles.chart, { minHeight: chartHeight }]}
+      showsHorizontalScrollIndicator={false}
+      testID="rank-chart"
+    >
       {controller.listRank.map((entry, index) => (
-        <View key={index} style={styles.column} testID="rank-column">
+        <View key={index} style={[styles.column, { width: columnWidth }]} testID="rank-column">
           <Text style={StyleText.textGrey(12, 500)} testID="rank-count">
             {numberFormat(entry.totalVote)}
           </Text>
@@ -56,7 +67,7 @@ const Chart = observer(function Chart({ controller }: { controller: RankVotingCo
           </View>
         </View>
       ))}
-    </View>
+    </ScrollView>
   );
 });
 
@@ -126,10 +137,12 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: MARGIN, gap: 12 },
   block: { backgroundColor: Colors.white, borderRadius: 10, padding: 12, gap: 4 },
   centre: { textAlign: 'center' },
-  chart: { flexDirection: 'row', alignItems: 'flex-end', padding: 0, paddingTop: 4 },
-  column: { flex: 1, marginHorizontal: 5, alignItems: 'center', justifyContent: 'flex-end' },
+  chartFrame: { padding: 0, flexGrow: 0 },
+  chart: { flexGrow: 1, flexDirection: 'row', alignItems: 'flex-end', paddingTop: 4 },
+  // A column is never narrower than a name of two short words: a long name wraps inside it, never past it.
+  column: { marginHorizontal: COLUMN_SPACE, alignItems: 'center', justifyContent: 'flex-end' },
   bar: { alignSelf: 'stretch', marginTop: 5, borderRadius: 8, backgroundColor: Colors.primary },
-  nameBox: { minHeight: 50, justifyContent: 'center' },
+  nameBox: { minHeight: 50, alignSelf: 'stretch', justifyContent: 'center', overflow: 'hidden' },
   choice: { flex: 1, backgroundColor: Colors.white, borderRadius: 10, padding: 12, gap: 10, minHeight: 240 },
   choiceBody: { flex: 1, alignItems: 'center', gap: 8 },
   circle: {

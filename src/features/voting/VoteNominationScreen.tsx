@@ -17,6 +17,8 @@ const GAP = 10;
 /** A grid cell is 17 wide for 30 high. */
 const CELL_ASPECT = 17 / 30;
 const PLACEHOLDER_COUNT = 3;
+const NAME_LINE = 18;
+const DESCRIPTION_LINE = 16;
 
 interface CellSize {
   width: number;
@@ -31,10 +33,10 @@ function NomineeCard({ nominee, cell, onPress }: { nominee: VotingNomineeData; c
         <WidgetImage uri={nominee.image} alt="" width={Math.round(width * 0.3)} height={Math.round(width * 0.5)} />
       </View>
       <View style={styles.texts}>
-        <Text style={StyleText.textBlack(14, 700)} numberOfLines={2}>
+        <Text style={[StyleText.textBlack(14, 700), styles.name]} numberOfLines={2}>
           {nominee.name}
         </Text>
-        <Text style={StyleText.textLightGrey(12)} numberOfLines={3}>
+        <Text style={[StyleText.textLightGrey(12), styles.description]} numberOfLines={2}>
           {nominee.description}
         </Text>
       </View>
@@ -116,7 +118,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   pictureBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8 },
+  // The texts keep room for two lines each, so the names of a row line up whatever wraps.
   texts: { padding: 10, gap: 4 },
+  name: { lineHeight: NAME_LINE, minHeight: 2 * NAME_LINE },
+  description: { lineHeight: DESCRIPTION_LINE, minHeight: 2 * DESCRIPTION_LINE },
   placeholder: { padding: 10, gap: 8 },
   placeholderPicture: { flex: 1, borderRadius: 8, backgroundColor: Colors.shimmerBase },
 });

@@ -7,6 +7,7 @@ import { Colors } from '../../widgets/colors';
 import { cardPicture, type MenuVote } from './model/MenuVote';
 
 const CARD_GAP = 15;
+const TITLE_LINE = 17;
 
 /** The texts a card shows: the vote row names the nomination, the ranking row the category. */
 export function cardTexts(card: MenuVote, isVote: boolean): { title: string; date: string } {
@@ -63,7 +64,10 @@ export function VotingCard({
         aria-hidden
       />
       <View style={styles.cardText}>
-        <Text style={isVote ? StyleText.textPrimary(13, 700) : StyleText.textBlack(13, 700)} numberOfLines={2}>
+        <Text
+          style={[isVote ? StyleText.textPrimary(13, 700) : StyleText.textBlack(13, 700), styles.cardTitle]}
+          numberOfLines={2}
+        >
           {title}
         </Text>
         <Text style={StyleText.textLightGrey(12)} numberOfLines={1}>
@@ -118,7 +122,8 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   headerTitle: { flex: 1 },
-  row: { paddingHorizontal: 16, gap: CARD_GAP, alignItems: 'flex-start' },
+  // Cards of a row are equally high: each title keeps room for two lines, so the dates line up.
+  row: { paddingHorizontal: 16, gap: CARD_GAP, alignItems: 'stretch' },
   card: {
     backgroundColor: Colors.white,
     borderRadius: 12,
@@ -130,6 +135,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   cardText: { padding: 10, gap: 4 },
+  cardTitle: { lineHeight: TITLE_LINE, minHeight: 2 * TITLE_LINE },
   placeholderBody: { padding: 10, gap: 8 },
   placeholderPicture: { flex: 1, borderRadius: 8, backgroundColor: Colors.shimmerBase },
 });

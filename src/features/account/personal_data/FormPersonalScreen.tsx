@@ -245,7 +245,9 @@ const styles = StyleSheet.create({
     borderColor: Colors.hint,
     paddingLeft: 10,
     paddingRight: 6,
-    paddingVertical: 15,
+    // As high as the text fields beside and between them (their 16-point line inside 15 above and below).
+    minHeight: 50,
+    paddingVertical: 4,
     gap: 6,
   },
   pickerError: { borderColor: Colors.errorBorder },
