@@ -48,31 +48,25 @@ module.exports = defineConfig([
     },
   },
   {
-    // The chunk the dashboard needs stays lean: an icon set's whole glyph map is bundled with it (the community
-    // set's alone is 186 KB), and the web animation player is loaded on demand by LoadingAnimation.web.tsx.
+    // The chunk the dashboard needs stays lean: icons come from src/widgets/icons, whose fonts hold only the
+    // glyphs the app draws (a set of the icon package brings its whole glyph map and font, its root all 19
+    // sets), and the web animation player is loaded on demand by LoadingAnimation.web.tsx.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/dialog/LottiePlayer.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/dialog/LottiePlayer.tsx', 'src/widgets/icons/*', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
             {
-              name: '@expo/vector-icons/MaterialCommunityIcons',
-              message: 'Use the MaterialIcons set: this one adds 186 KB to the app chunk.',
-            },
-            {
-              // The package root brings every icon set: all 19 fonts and glyph maps ship with the app.
-              name: '@expo/vector-icons',
-              message: "Import the one icon set, e.g. `import MaterialIcons from '@expo/vector-icons/MaterialIcons'`.",
-            },
-            {
-              name: '@expo/vector-icons/Icons',
-              message: "Import the one icon set, e.g. `import MaterialIcons from '@expo/vector-icons/MaterialIcons'`.",
-            },
-            {
               name: 'lottie-web/build/player/lottie_light',
               message: 'Only src/dialog/LottiePlayer.tsx imports the web player; it is loaded on demand.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw icons with src/widgets/icons (add the glyph to its table): only those glyphs reach the app.',
             },
           ],
         },

@@ -96,3 +96,34 @@ test('the home banner on screen first loads eagerly at a high priority; the othe
   const onScreen = page.getByTestId('home-banner-page-0').first().locator('img');
   await expect(onScreen).toHaveJSProperty('complete', true);
 });
+
+test('the icons come from our cut fonts of a few kilobytes, requested only after the entry script has arrived', async ({
+  page,
+  app,
+}) => {
+  const events: string[] = [];
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (/\.(ttf|otf|woff2?)$/.test(new URL(request.url()).pathname)) {
+      fonts.push(request.url());
+      events.push('font requested');
+    }
+  });
+  page.on('requestfinished', (request) => {
+    if (request.resourceType() === 'script' && /\/index-[0-9a-f]{32}\.js$/.test(request.url()))
+      events.push('entry script arrived');
+  });
+  await openDashboard(page, app.url);
+  await shown(page, 'tab-setting').click();
+  await expect(shown(page, 'setting-login')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.fonts.check('24px zor-material'))).toBe(true);
+
+  expect(fonts.length).toBeGreaterThan(0);
+  for (const font of fonts) {
+    expect(font).toMatch(/\/assets\/fonts\/(MaterialIcons|Feather)-app\.[0-9a-f]{32}\.ttf$/);
+    const response = await page.request.get(font);
+    expect((await response.body()).length).toBeLessThan(16 * 1024);
+  }
+  expect(events.indexOf('entry script arrived')).toBeGreaterThanOrEqual(0);
+  expect(events.indexOf('entry script arrived')).toBeLessThan(events.indexOf('font requested'));
+});

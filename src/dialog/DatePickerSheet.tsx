@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../widgets/icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { id as localeId } from 'date-fns/locale/id';
 import { Dialogs } from '../core/Dialogs';

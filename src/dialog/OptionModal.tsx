@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Feather from '../widgets/icons/Feather';
+import MaterialIcons from '../widgets/icons/MaterialIcons';
 import { Dialogs, type DialogKind } from '../core/Dialogs';
 import { Nav } from '../core/Nav';
 import { translate } from '../translations/translate';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../widgets/icons/MaterialIcons';
 import { AssetSources } from '../../constant/assets';
 import { WidgetButton } from '../../widgets/WidgetButton';
 import { Colors } from '../../widgets/colors';

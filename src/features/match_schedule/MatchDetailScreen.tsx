@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../widgets/icons/MaterialIcons';
 import { useController } from '../../core/useController';
 import { translate } from '../../translations/translate';
 import { AppBarWhite } from '../../widgets/AppBar';

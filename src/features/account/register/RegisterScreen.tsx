@@ -1,6 +1,6 @@
 import { useRef, type RefObject } from 'react';
 import { Keyboard, StyleSheet, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '../../../widgets/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/useController';
 import { translate, type TranslationKey } from '../../../translations/translate';

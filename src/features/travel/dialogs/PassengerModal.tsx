@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../widgets/icons/MaterialIcons';
 import { TitleModal } from '../../../dialog/OptionModal';
 import { lookup, translate, type TranslationKey } from '../../../translations/translate';
 import { WidgetButton } from '../../../widgets/WidgetButton';

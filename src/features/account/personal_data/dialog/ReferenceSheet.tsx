@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../../widgets/icons/MaterialIcons';
 import { KeyboardInset } from '../../../../dialog/KeyboardInset';
 import { TitleModal } from '../../../../dialog/OptionModal';
 import { translate } from '../../../../translations/translate';
