@@ -11,3 +11,7 @@ jest.mock('react-native-webview', () => {
   WebView.displayName = 'WebView';
   return { __esModule: true, default: WebView, WebView };
 });
+
+// What the shell registers at start: the service shows failures in the snackbar and reopens the dashboard
+// after an invalid login (the account's sign-out is registered by the tests that need it).
+require('./src/appHandlers').registerServiceEffects();

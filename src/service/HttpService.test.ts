@@ -11,7 +11,9 @@ import { openMemoryStore } from '../testing/memoryStore';
 import { StorageKey, StoragePreferences } from '../utils/StoragePreferences';
 import { CanceledError } from 'axios';
 import { translate } from '../translations/translate';
-import { HttpServiceClass, classifyFailure, setApiBaseForTests } from './HttpService';
+import { defineEndpoint } from './callEndpoint';
+import { Endpoint } from './endpoints';
+import { HttpService, HttpServiceClass, classifyFailure, setApiBaseForTests, setServiceHandlers } from './HttpService';
 import { encodeQuery } from './queryString';
 
 interface Seen {
@@ -60,6 +62,7 @@ function answer(req: IncomingMessage, res: ServerResponse, body: string) {
       return res.end(JSON.stringify({ moved: true }));
     case '/hang':
       return; // never answers
+    case '/ticket/v1/user/nationality':
     case '/ticket-ext/v1/zor/standings':
       return json(200, { status: { responseCode: '00000', responseDesc: 'ok' }, result: [] });
     default:
@@ -232,5 +235,84 @@ describe('invalid login', () => {
   it.each(['/401-other', '/400-other'])('%s is handed to the caller as a normal response', async (path) => {
     const res = await http.postToken(`${base}${path}`, {});
     expect(res.ok && res.status).toBe(path.startsWith('/401') ? 401 : 400);
+  });
+});
+
+describe('endpoint definitions', () => {
+  it('a GET honours its path and token mode, and sends its request as the query', async () => {
+    StoragePreferences.storageSave(StorageKey.token, 'tok-9');
+    const read = (json: unknown) => json;
+    const staticGet = defineEndpoint({
+      method: 'GET',
+      path: Endpoint.nationality,
+      token: 'static',
+      encode: () => ({ typeId: 2 }),
+      decode: read,
+    });
+    const userGet = defineEndpoint({
+      method: 'GET',
+      path: Endpoint.nationality,
+      token: 'user',
+      encode: (id: number) => ({ typeId: id }),
+      decode: read,
+    });
+    const standings = defineEndpoint({
+      method: 'GET',
+      path: Endpoint.standings,
+      token: 'static',
+      encode: () => '',
+      decode: read,
+    });
+    expect((await staticGet()).kind).toBe('ok');
+    expect((await userGet(3)).kind).toBe('ok');
+    expect((await standings()).kind).toBe('ok');
+    expect(seen.map((s) => [s.url, s.authorization?.startsWith('Bearer ') ? 'static' : s.authorization])).toEqual([
+      ['/ticket/v1/user/nationality?typeId=2', 'static'],
+      ['/ticket/v1/user/nationality?typeId=3', 'tok-9'],
+      ['/ticket-ext/v1/zor/standings', 'static'],
+    ]);
+  });
+
+  it('does not compile a verb with a token mode it does not have, nor a call that leaves out or adds an argument', () => {
+    const read = (json: unknown) => json;
+    // @ts-expect-error a PATCH is always made with the user token
+    defineEndpoint({ method: 'PATCH', path: Endpoint.identity, token: 'static', encode: () => '', decode: read });
+    // @ts-expect-error a GET needs a token
+    defineEndpoint({ method: 'GET', path: Endpoint.standings, token: 'none', encode: () => '', decode: read });
+    const withInput = defineEndpoint({
+      method: 'POST',
+      path: Endpoint.login,
+      token: 'none',
+      encode: (id: string) => ({ id }),
+      decode: read,
+    });
+    const withoutInput = defineEndpoint({
+      method: 'POST',
+      path: Endpoint.banner,
+      token: 'static',
+      encode: () => '',
+      decode: read,
+    });
+    // The calls are built and not made: the check is the compiler's.
+    // @ts-expect-error the request is required
+    const missing = () => withInput();
+    // @ts-expect-error a call without input takes no argument
+    const extra = () => withoutInput('x');
+    expect([missing, extra].every((f) => typeof f === 'function')).toBe(true);
+  });
+});
+
+describe("the app's handlers", () => {
+  afterEach(() => jest.requireActual<typeof import('../appHandlers')>('../appHandlers').registerServiceEffects());
+
+  it('are the only way the service shows a failure or reopens the dashboard', async () => {
+    const shown: string[] = [];
+    const restarts: string[] = [];
+    setServiceHandlers({ showError: (m) => shown.push(m), showStart: async () => void restarts.push('start') });
+    HttpService.handleGlobalError('');
+    await HttpService.handleUnauthorized();
+    expect(shown).toEqual([translate('global_failed')]);
+    expect(restarts).toEqual(['start']);
+    expect(Snackbar.current).toBeNull();
   });
 });

@@ -1,7 +1,5 @@
 import { AxiosError, create as createAxios, type AxiosInstance, type AxiosResponse } from 'axios';
 import { settings } from '../config/settings';
-import { Nav } from '../core/Nav';
-import { WidgetGetSnackbar } from '../dialog/WidgetGetSnackbar';
 import { ResultCode } from '../model/Status';
 import { translate } from '../translations/translate';
 import { logger, redactUrl } from '../utils/logger';
@@ -88,14 +86,40 @@ async function clearStoredLogin(): Promise<void> {
   StoragePreferences.storageDelete(StorageKey.token);
 }
 
-let signOut: () => Promise<void> = clearStoredLogin;
+/**
+ * What the service asks of the app. The app registers them at start (the shell's chunk), so the service
+ * itself knows no feature, screen or dialog.
+ */
+export interface ServiceHandlers {
+  /** Clears the session after an invalid login (the account state clears its profile and token). */
+  signOut: () => Promise<void>;
+  /** Shows the app afresh after that sign-out (a new dashboard). */
+  showStart: () => Promise<void>;
+  /** Shows a failure text to the user (the error snackbar). */
+  showError: (message: string) => void;
+}
+
+const defaultHandlers: ServiceHandlers = {
+  signOut: clearStoredLogin,
+  showStart: () => Promise.resolve(),
+  showError: (message) => logger.debug('failure before the app registered its handlers', message),
+};
+
+const handlers: ServiceHandlers = { ...defaultHandlers };
+
+/** Registers some of the app's handlers; an `undefined` one goes back to the service's own default. */
+export function setServiceHandlers(given: { [K in keyof ServiceHandlers]?: ServiceHandlers[K] | undefined }): void {
+  for (const key of Object.keys(given) as (keyof ServiceHandlers)[]) {
+    Object.assign(handlers, { [key]: given[key] ?? defaultHandlers[key] });
+  }
+}
 
 /**
  * The sign-out an invalid login runs, registered by the app at start (the account state clears its
- * profile and token); the service itself knows no feature.
+ * profile and token).
  */
 export function setSignOutHandler(handler: (() => Promise<void>) | undefined): void {
-  signOut = handler ?? clearStoredLogin;
+  setServiceHandlers({ signOut: handler });
 }
 
 /** A promise that never settles: the continuation of a call that met an invalid login never runs. */
@@ -143,17 +167,20 @@ export class HttpServiceClass {
     });
   }
 
-  /** The standings, with the static token. */
-  getToken(): Promise<HttpResult> {
-    return this.send('get', {
-      method: 'GET',
-      url: api(Endpoint.standings),
-      headers: { Authorization: this.staticAuthorization() },
-    });
+  /**
+   * GET with the static token: the standings unless another address is given; `data` is sent as in
+   * `getDataToken`.
+   */
+  getToken(address: string = api(Endpoint.standings), data = ''): Promise<HttpResult> {
+    return this.get(address, data, this.staticAuthorization());
   }
 
   /** GET with the user token; `data` (JSON text of an object) is sent as nested query parameters. */
   getDataToken(address: string, data: string): Promise<HttpResult> {
+    return this.get(address, data, this.userAuthorization());
+  }
+
+  private get(address: string, data: string, authorization: string): Promise<HttpResult> {
     let url = address;
     if (data !== '') {
       let decoded: unknown;
@@ -166,7 +193,7 @@ export class HttpServiceClass {
         url = appendQuery(address, encodeQuery(decoded as Record<string, unknown>));
       }
     }
-    return this.send('get', { method: 'GET', url, headers: { Authorization: this.userAuthorization() } });
+    return this.send('get', { method: 'GET', url, headers: { Authorization: authorization } });
   }
 
   deleteToken(address: string, body: Body): Promise<HttpResult> {
@@ -184,13 +211,13 @@ export class HttpServiceClass {
 
   /** Signs out and shows a fresh dashboard, without a message. */
   async handleUnauthorized(): Promise<void> {
-    await signOut();
-    await Nav.offAllNamed('/dashboard');
+    await handlers.signOut();
+    await handlers.showStart();
   }
 
   /** Shows a failure text in the error snackbar. */
   handleGlobalError(message?: string | null): void {
-    WidgetGetSnackbar.show(HttpServiceClass.displayText(message));
+    handlers.showError(HttpServiceClass.displayText(message));
   }
 
   static displayText(message?: string | null): string {

@@ -12,18 +12,35 @@ export type TokenMode = 'none' | 'static' | 'user';
 
 export type EndpointPath = (typeof Endpoint)[keyof typeof Endpoint];
 
-export interface EndpointSpec<Req, Res> {
-  method: 'POST' | 'GET' | 'PATCH' | 'DELETE';
+/**
+ * The verbs and the token modes each one has: a POST in any mode, a GET with either token (its request
+ * goes in the query), a PATCH or DELETE with the user token.
+ */
+export type EndpointVerb =
+  | { method: 'POST'; token: TokenMode }
+  | { method: 'GET'; token: Exclude<TokenMode, 'none'> }
+  | { method: 'PATCH' | 'DELETE'; token: 'user' };
+
+export type EndpointSpec<Req, Res> = EndpointVerb & {
   path: EndpointPath;
-  token: TokenMode;
-  /** The body; for a GET the JSON text of the object sent as query parameters ("" for none). */
+  /**
+   * The body; for a GET the JSON text of the object sent as query parameters ("" for none). An endpoint
+   * without input has an `encode` without a parameter, and its call takes no argument.
+   */
   encode: (request: Req) => Body;
   /** The answer's record; throws when the answer does not have the record's shape. */
   decode: (json: unknown) => Res;
-}
+};
 
 /** An endpoint bound to its method, path, token mode and decoder. */
-export type EndpointCall<Req, Res> = (request: Req) => Promise<ApiResult<Res>>;
+export type EndpointCall<Req, Res> = [Req] extends [void]
+  ? () => Promise<ApiResult<Res>>
+  : (request: Req) => Promise<ApiResult<Res>>;
+
+/** The JSON text a GET sends as its query. */
+function queryText(body: Body): string {
+  return typeof body === 'string' ? body : JSON.stringify(body);
+}
 
 function send<Req, Res>(spec: EndpointSpec<Req, Res>, request: Req): Promise<HttpResult> {
   const address = api(spec.path);
@@ -34,10 +51,9 @@ function send<Req, Res>(spec: EndpointSpec<Req, Res>, request: Req): Promise<Htt
         ? HttpService.post(address, body)
         : HttpService.postToken(address, body, { staticToken: spec.token === 'static' });
     case 'GET':
-      // The standings are the one GET in static-token mode; the reference lists send their request as a query.
       return spec.token === 'static'
-        ? HttpService.getToken()
-        : HttpService.getDataToken(address, typeof body === 'string' ? body : JSON.stringify(body));
+        ? HttpService.getToken(address, queryText(body))
+        : HttpService.getDataToken(address, queryText(body));
     case 'PATCH':
       return HttpService.patchToken(address, body);
     case 'DELETE':
@@ -56,8 +72,8 @@ export function undecodable(path: string, error: unknown): ApiFailure {
  * and answers that do not decode resolve as `failed` with the text the user is shown. An invalid login
  * never resolves: the service signs the user out and opens a fresh dashboard.
  */
-export function defineEndpoint<Req, Res>(spec: EndpointSpec<Req, Res>): EndpointCall<Req, Res> {
-  return async (request) => {
+export function defineEndpoint<Req = void, Res = unknown>(spec: EndpointSpec<Req, Res>): EndpointCall<Req, Res> {
+  const call = async (request: Req): Promise<ApiResult<Res>> => {
     const res = await send(spec, request);
     if (!res.ok) return { kind: 'failed', message: HttpServiceClass.displayText(res.message) };
     try {
@@ -66,6 +82,7 @@ export function defineEndpoint<Req, Res>(spec: EndpointSpec<Req, Res>): Endpoint
       return undecodable(spec.path, error);
     }
   };
+  return call as EndpointCall<Req, Res>;
 }
 
 /** The caller convention for a failure: the loading state is the caller's, the text goes to the snackbar. */

@@ -88,7 +88,7 @@ export class HomeController extends Controller {
   }
 
   async getBanner(): Promise<void> {
-    const result = await homeApi.banner(undefined);
+    const result = await homeApi.banner();
     runInAction(() => {
       this.isLoadingBanner = false;
       // A banner answer that fails or cannot be read leaves the still picture.
@@ -117,7 +117,7 @@ export class HomeController extends Controller {
   }
 
   async getStandings(): Promise<void> {
-    const result = await leagueApi.standings(undefined);
+    const result = await leagueApi.standings();
     runInAction(() => {
       this.isLoadingStandings = false;
       if (result.kind === 'failed') return showFailure(result);

@@ -8,7 +8,7 @@ const banner = defineEndpoint({
   method: 'POST',
   path: Endpoint.banner,
   token: 'static',
-  encode: (_: undefined) => bannerRequestToJson(),
+  encode: () => bannerRequestToJson(),
   decode: BannerResponse.fromJson,
 });
 
