@@ -13,6 +13,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startServer, type RunningServer } from '../server/app';
 import { runServerBench } from '../server/bench';
+import { runRegisterFloodBench } from './registerFlood';
 import { lighthouseRows } from './lighthouse';
 import { ensureWebBuild } from '../tools/webBuild';
 import { afterSplashChunks, entryScripts, precompress } from '../tools/webPostBuild';
@@ -421,6 +422,7 @@ async function main(): Promise<void> {
 
   console.log('\nDevelopment backend, median answer time on loopback:');
   await runServerBench({ print: true });
+  await runRegisterFloodBench({ print: true });
 }
 
 main().catch((error) => {

@@ -4,8 +4,8 @@
  * The cost is scrypt N = 2^17, r = 8, p = 1 unless a test sets a lower one. Hashes run in worker threads of
  * their own, never in libuv's thread pool, so files and the database are served while hashes run. One hash
  * of that cost takes 128 MiB, so there are `concurrency` threads; waiting hashes take turns by client address
- * (a flood from one address does not push the others back), and when `queue` hashes already wait the
- * request is answered 503 with Retry-After.
+ * (a flood from one address does not push the others back); when `queue` hashes already wait, or 8 from
+ * the same address (half the queue when it is shorter), the request is answered 503 with Retry-After.
  */
 import crypto from 'node:crypto';
 import { Worker } from 'node:worker_threads';
@@ -14,6 +14,8 @@ import { ApiError, CODES } from './http';
 export const DEFAULT_HASH_COST = 17;
 export const DEFAULT_HASH_CONCURRENCY = 4;
 export const DEFAULT_HASH_QUEUE = 64;
+/** Hashes one client address may have waiting (at most half the queue). */
+export const HASH_QUEUE_PER_ADDRESS = 8;
 const R = 8;
 const P = 1;
 const LEN = 32;
@@ -60,12 +62,16 @@ class HashPool {
   constructor(
     private readonly size: number,
     private readonly queue: number,
+    private readonly perClient: number,
   ) {}
 
   run(client: string, params: Job['params']): Promise<Buffer> {
-    if (this.closed) return Promise.reject(new Error('hash pool closed'));
+    if (this.closed) return Promise.reject(busy());
     const idle = this.idleLane();
-    if (!idle && this.waitingCount >= this.queue) return Promise.reject(busy());
+    // The whole queue, and one address's share of it, are bounded: a flood from one address fills its own
+    // share and is refused, while the others still find room.
+    const share = this.waiting.get(client)?.length ?? 0;
+    if (!idle && (this.waitingCount >= this.queue || share >= this.perClient)) return Promise.reject(busy());
     return new Promise<Buffer>((resolve, reject) => {
       const job: Job = { id: this.nextId++, params, resolve, reject };
       if (idle) {
@@ -81,7 +87,7 @@ class HashPool {
 
   async close(): Promise<void> {
     this.closed = true;
-    for (const list of this.waiting.values()) for (const job of list) job.reject(new Error('hash pool closed'));
+    for (const list of this.waiting.values()) for (const job of list) job.reject(busy());
     this.waiting.clear();
     this.waitingCount = 0;
     await Promise.all(this.lanes.map((lane) => lane.worker.terminate()));
@@ -146,7 +152,9 @@ export class Passwords {
   /** `cost` is log2 of N. */
   constructor(cost = DEFAULT_HASH_COST, concurrency = DEFAULT_HASH_CONCURRENCY, queue = DEFAULT_HASH_QUEUE) {
     this.n = 2 ** Math.min(Math.max(Math.round(cost), 1), MAX_STORED_LOG_N);
-    this.pool = new HashPool(Math.max(1, Math.round(concurrency)), Math.max(0, Math.round(queue)));
+    const size = Math.max(0, Math.round(queue));
+    const share = Math.max(1, Math.min(HASH_QUEUE_PER_ADDRESS, Math.floor(size / 2)));
+    this.pool = new HashPool(Math.max(1, Math.round(concurrency)), size, share);
   }
 
   private derive(client: string, password: string, salt: Buffer, len: number, n: number, r: number, p: number): Promise<Buffer> {

@@ -237,3 +237,27 @@ describe('wrong codes and code requests pause the attacker, not the owner', () =
     });
   }
 });
+
+describe('a flood of hashes', () => {
+  test('fills only its own address’s share of the queue: it is told to retry later, another address signs in', async () => {
+    const busy = await TestServer.start({ limits: { hashCost: 14, hashConcurrency: 1, hashQueue: 4 } });
+    try {
+      await busy.signedIn('antre@example.com', '0823 0000 1111');
+      const flood = Array.from({ length: 12 }, (_, i) =>
+        busy.from(ATTACKER).register(`banjir${i}@example.com`, `0899 0000 ${1000 + i}`),
+      );
+      const signIn = busy.from(OWNER).login({ email: 'antre@example.com' });
+      const answers = await Promise.all(flood);
+      const refused = answers.filter((a) => a.status === 503);
+      assert.ok(refused.length > 0, 'the flood overflows its share');
+      for (const a of refused) {
+        assert.equal(a.headers.get('retry-after'), '5');
+        assert.deepEqual(Object.keys(a.body), ['messageCode', 'message', 'service']);
+        assert.equal(a.body.messageCode, '00503');
+      }
+      assert.equal((await signIn).body.messageCode, '00000');
+    } finally {
+      await busy.close();
+    }
+  });
+});
