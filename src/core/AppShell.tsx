@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
-import type { ComponentType } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './AppNavigator';
 import { handleBack, listenForEscape } from './Back';
 import { DialogHost } from './DialogHost';
+import { Dialogs } from './Dialogs';
 import type { RouteParams } from './routes';
 import { SnackbarHost } from './SnackbarHost';
 import { installWebHistory } from './webHistory';
@@ -28,14 +30,36 @@ function useBackAction() {
   }, []);
 }
 
+/**
+ * The pages under an open dialog, sheet or picker: hidden from assistive technology until it closes, so
+ * that a screen reader stays in the dialog (it is modal for it as it is for the pointer and the keyboard).
+ */
+const PagesLayer = observer(function PagesLayer({ children }: { children: ReactNode }) {
+  const covered = Dialogs.stack.length > 0;
+  return (
+    <View
+      style={styles.pages}
+      accessibilityElementsHidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={covered}
+    >
+      {children}
+    </View>
+  );
+});
+
 /** The navigator with the dialog and snackbar layers above it, inside the safe-area provider. */
 export function AppShell({ start, startParams }: { start: ComponentType; startParams: RouteParams }) {
   useBackAction();
   return (
     <SafeAreaProvider>
-      <AppNavigator start={start} startParams={startParams} />
+      <PagesLayer>
+        <AppNavigator start={start} startParams={startParams} />
+      </PagesLayer>
       <DialogHost />
       <SnackbarHost />
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ pages: { flex: 1 } });

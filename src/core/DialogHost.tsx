@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Dialogs, type OpenDialog } from './Dialogs';
 import { Colors } from '../widgets/colors';
-import { translate } from '../translations/translate';
+import { hiddenProps } from '../widgets/a11y';
 import { useDialogFocus, useEscapeCloses } from './dialogFocus';
 
 /** Only the top layer is modal for assistive technology; the layers under it are hidden from it. */
@@ -11,7 +11,13 @@ function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
   const ref = useRef<View>(null);
   useDialogFocus(ref, top);
   const a11y = top
-    ? { accessibilityViewIsModal: true, role: 'dialog' as const, 'aria-modal': true }
+    ? {
+        accessibilityViewIsModal: true,
+        role: 'dialog' as const,
+        'aria-modal': true,
+        // VoiceOver's escape gesture is the back action of the dialog (which the loading dialog refuses).
+        onAccessibilityEscape: () => Dialogs.handleBack(),
+      }
     : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -32,15 +38,12 @@ function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
   return (
     <View ref={ref} style={StyleSheet.absoluteFill} {...a11y}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+        {/* A tap outside is a pointer convenience: keyboard and screen-reader users close the dialog with
+            its own visible close control, Escape or the system back action, so it is no stop for them. */}
         <Pressable
           testID="dialog-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel={translate('a11yClose')}
-          accessibilityHint={translate('a11yCloseHint')}
-          // A tap outside is a pointer convenience; keyboard and screen-reader users close with the dialog's own controls or Escape.
           focusable={false}
-          accessibilityElementsHidden={!dialog.dismissible}
-          importantForAccessibility={dialog.dismissible ? 'auto' : 'no-hide-descendants'}
+          {...hiddenProps}
           style={StyleSheet.absoluteFill}
           onPress={() => dialog.dismissible && close(undefined)}
         />

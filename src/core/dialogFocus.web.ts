@@ -6,9 +6,14 @@ const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), ' +
   '[tabindex]:not([tabindex="-1"])';
 
+/** The Tab stops inside `root`, in order (an element taken out of the Tab order is none, even a button). */
 function focusables(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (el) => el.getAttribute('aria-disabled') !== 'true' && el.offsetParent !== null,
+    (el) =>
+      el.getAttribute('aria-disabled') !== 'true' &&
+      el.getAttribute('tabindex') !== '-1' &&
+      !el.closest('[aria-hidden="true"]') &&
+      el.offsetParent !== null,
   );
 }
 
@@ -23,7 +28,7 @@ export function useDialogFocus(ref: RefObject<View | null>, top: boolean): void 
     if (!top || !root) return;
     if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const first = focusables(root).find((el) => el.dataset.testid !== 'dialog-backdrop') ?? root;
+    const first = focusables(root)[0] ?? root;
     if (!root.contains(document.activeElement)) first.focus({ preventScroll: true });
 
     const onKey = (event: KeyboardEvent) => {

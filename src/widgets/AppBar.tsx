@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from './icons/MaterialIcons';
 import { Nav } from '../core/Nav';
 import { Colors } from './colors';
+import { headingProps } from './a11y';
 import { translate } from '../translations/translate';
 
 const BAR_HEIGHT = 56;
@@ -36,11 +37,14 @@ interface BarProps {
   dark: boolean;
 }
 
-/** Leading control, centred title, trailing actions; the top inset is painted in the bar colour. */
+/**
+ * Leading control, centred title, trailing actions; the top inset is painted in the bar colour. The
+ * title is the page's heading (level 1); the back control beside it is a button of its own.
+ */
 function Bar({ title, background, titleColor, leading, actions, dark }: BarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={{ backgroundColor: background, paddingTop: insets.top }} accessibilityRole="header">
+    <View style={{ backgroundColor: background, paddingTop: insets.top }}>
       <StatusBar
         barStyle={dark ? 'dark-content' : 'light-content'}
         backgroundColor={background === 'transparent' ? 'transparent' : background}
@@ -48,9 +52,17 @@ function Bar({ title, background, titleColor, leading, actions, dark }: BarProps
       />
       <View style={styles.row}>
         <View style={styles.side}>{leading}</View>
-        <Text style={[styles.title, title.length > LONG_TITLE ? styles.longTitle : null, { color: titleColor }]}>
-          {title}
-        </Text>
+        {title ? (
+          <Text
+            style={[styles.title, title.length > LONG_TITLE ? styles.longTitle : null, { color: titleColor }]}
+            {...headingProps(1)}
+            testID="appbar-title"
+          >
+            {title}
+          </Text>
+        ) : (
+          <View style={styles.grow} />
+        )}
         <View style={[styles.side, styles.actions]}>{actions}</View>
       </View>
     </View>
@@ -109,5 +121,6 @@ const styles = StyleSheet.create({
   actions: { justifyContent: 'flex-end' },
   title: { flex: 1, textAlign: 'center', fontSize: 22, fontWeight: '700' },
   longTitle: { fontSize: 18, lineHeight: 22, paddingVertical: 6 },
+  grow: { flex: 1 },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { hiddenProps } from './a11y';
 
 export const TURN_EVERY_MS = 8000;
 export const SLIDE_MS = 2000;
@@ -47,6 +48,10 @@ export function BannerCarousel<T>({
     size.current = { width, count };
   });
   const current = useRef(1);
+  // The page on show: the only one assistive technology and the keyboard reach (the others and the loop's
+  // copies are hidden from them).
+  const [shown, setShown] = useState(1);
+  const focused = useRef(false);
   const touching = useRef(false);
   const animating = useRef<Animated.CompositeAnimation | null>(null);
   const dragStart = useRef(1);
@@ -61,6 +66,7 @@ export function BannerCarousel<T>({
     if (page <= 0) page = count;
     current.current = page;
     position.setValue(page);
+    setShown(page);
   };
 
   const slideTo = (target: number, duration: number, easing: (t: number) => number) => {
@@ -80,7 +86,8 @@ export function BannerCarousel<T>({
     }
     settle(1);
     const timer = setInterval(() => {
-      if (touching.current || animating.current) return;
+      // Held still while touched, and while the keyboard is on the page (it would slide away from under it).
+      if (touching.current || focused.current || animating.current) return;
       if (canTurn && !canTurn()) return;
       slideTo(current.current + 1, SLIDE_MS, turnEasing === 'linear' ? Easing.linear : Easing.in(Easing.ease));
     }, turnEveryMs);
@@ -135,6 +142,12 @@ export function BannerCarousel<T>({
       onTouchCancel={() => {
         touching.current = false;
       }}
+      onFocus={() => {
+        focused.current = true;
+      }}
+      onBlur={() => {
+        focused.current = false;
+      }}
       {...responder.panHandlers}
     >
       <Animated.View style={[styles.strip, { width: width * strip.length, transform: [{ translateX }] }]}>
@@ -144,13 +157,38 @@ export function BannerCarousel<T>({
             : 1;
           const listIndex = count > 1 ? (i - 1 + count) % count : i;
           return (
-            <Animated.View key={i} style={{ width, height, transform: [{ scale }] }}>
+            <CarouselPage key={i} hidden={count > 1 && i !== shown} style={{ width, height, transform: [{ scale }] }}>
               {renderPage(item, listIndex, i === (count > 1 ? 1 : 0))}
-            </Animated.View>
+            </CarouselPage>
           );
         })}
       </Animated.View>
     </View>
+  );
+}
+
+/**
+ * One page of the strip. A page that is not on show is hidden from assistive technology and, on the
+ * web, made inert, so that neither Tab nor a screen reader lands on it.
+ */
+function CarouselPage({
+  hidden,
+  style,
+  children,
+}: {
+  hidden: boolean;
+  style: Animated.WithAnimatedValue<ViewStyle>;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const node = ref.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node) node.inert = hidden;
+  }, [hidden]);
+  return (
+    <Animated.View ref={ref} style={style} {...(hidden ? hiddenProps : null)}>
+      {children}
+    </Animated.View>
   );
 }
 

@@ -1,5 +1,6 @@
-// Shown by the splash: keep this file to react-native's own Image and Text.
-import { Image, StyleSheet, Text, View } from 'react-native';
+// Shown by the splash: keep this file to react-native's own views.
+import { StyleSheet, Text, View } from 'react-native';
+import { Logo } from './Logo';
 import { AssetSources } from '../constant/assets';
 
 // "rutemo.png" is 564×150 pixels; it is drawn 50 high.
@@ -10,14 +11,7 @@ const LOGO_WIDTH = Math.round((564 / 150) * LOGO_HEIGHT);
 export function RutemoLogo({ color }: { color: string }) {
   return (
     <View style={styles.column} testID="rutemo-logo">
-      <Image
-        source={AssetSources.icRutemo}
-        resizeMode="contain"
-        style={[styles.picture, { tintColor: color }]}
-        accessibilityRole="image"
-        aria-label="Rutemo"
-        accessibilityIgnoresInvertColors
-      />
+      <Logo source={AssetSources.icRutemo} name="Rutemo" style={styles.picture} tintColor={color} />
       <Text style={[styles.caption, { color }]}>By Tessaline</Text>
     </View>
   );

@@ -15,6 +15,8 @@ import { SettingScreen } from '../setting/SettingScreen';
 import { TrainScreen } from '../train/TrainScreen';
 import { DashboardController, dashboardBackHandler } from './DashboardController';
 import { Colors } from '../../widgets/colors';
+import { landmarkProps } from '../../widgets/a11y';
+import { Logo } from '../../widgets/Logo';
 
 type TabIcon = { kind: 'symbol'; name: 'home' | 'person' } | { kind: 'image'; source: number };
 
@@ -37,33 +39,38 @@ function TabIconView({ icon, selected }: { icon: TabIcon; selected: boolean }) {
 const BottomBar = observer(function BottomBar({ controller }: { controller: DashboardController }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bottomBar, { paddingBottom: Math.max(insets.bottom, 6) }]} accessibilityRole="tablist">
-      {TABS.map((tab, index) => {
-        const selected = controller.tabIndex === index;
-        return (
-          <Pressable
-            key={tab.label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            testID={tab.testID}
-            style={styles.tab}
-            onPress={() => controller.onItemBarTap(index)}
-          >
-            <TabIconView icon={tab.icon} selected={selected} />
-            <Text style={[styles.tabLabel, { color: selected ? Colors.tabSelected : Colors.tabUnselected }]}>
-              {translate(tab.label)}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <View
+      style={[styles.bottomBar, { paddingBottom: Math.max(insets.bottom, 6) }]}
+      {...landmarkProps('navigation', translate('a11yMainMenu'))}
+    >
+      <View style={styles.tabList} accessibilityRole="tablist">
+        {TABS.map((tab, index) => {
+          const selected = controller.tabIndex === index;
+          return (
+            <Pressable
+              key={tab.label}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              testID={tab.testID}
+              style={styles.tab}
+              onPress={() => controller.onItemBarTap(index)}
+            >
+              <TabIconView icon={tab.icon} selected={selected} />
+              <Text style={[styles.tabLabel, { color: selected ? Colors.tabSelected : Colors.tabUnselected }]}>
+                {translate(tab.label)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 });
 
 const TabBody = observer(function TabBody({ controller }: { controller: DashboardController }) {
   return (
-    <View style={styles.body}>
+    <View style={styles.body} {...landmarkProps('main')}>
       {TAB_PAGES.map((Page, index) => (
         <View
           key={index}
@@ -87,25 +94,11 @@ export default function DashboardScreen() {
   return (
     <View style={styles.page} testID="dashboard">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Image
-          source={AssetSources.icZOR}
-          style={styles.zor}
-          resizeMode="contain"
-          accessibilityRole="image"
-          aria-label="ZOR"
-          accessibilityIgnoresInvertColors
-        />
+        <Logo source={AssetSources.icZOR} name="ZOR" style={styles.zor} />
         <View style={styles.title}>
           <HeaderSearchWidget />
         </View>
-        <Image
-          source={AssetSources.icKelvora}
-          style={styles.kelvora}
-          resizeMode="contain"
-          accessibilityRole="image"
-          aria-label="Kelvora"
-          accessibilityIgnoresInvertColors
-        />
+        <Logo source={AssetSources.icKelvora} name="Kelvora" style={styles.kelvora} />
       </View>
       <TabBody controller={controller} />
       <BottomBar controller={controller} />
@@ -133,12 +126,12 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   hidden: { display: 'none' },
   bottomBar: {
-    flexDirection: 'row',
     backgroundColor: Colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.tabBarBorder,
     paddingTop: 6,
   },
+  tabList: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
   tabLabel: { fontSize: 12, fontWeight: '500' },
 });

@@ -8,7 +8,15 @@ import { Colors } from '../../widgets/colors';
  * The clip in the video site's embed page, 16:9 at the page's width; in landscape it fills the screen
  * (full screen follows the device's turn).
  */
-export function VideoPlayer({ url, onFullScreen }: { url: string; onFullScreen?(full: boolean): void }) {
+export function VideoPlayer({
+  url,
+  onFullScreen,
+}: {
+  url: string;
+  /** The frame's name on the web (the page's title). */
+  title?: string;
+  onFullScreen?(full: boolean): void;
+}) {
   const { width, height } = useLayoutSize();
   const full = width > height;
   useEffect(() => {

@@ -7,13 +7,13 @@ import { Colors } from '../../widgets/colors';
 const PLAYER_RIGHTS = ['allow-scripts', 'allow-same-origin', 'allow-presentation'] as const;
 
 /** The clip in the video site's embed page, in an iframe, 16:9 at the page's width. */
-export function VideoPlayer({ url }: { url: string; onFullScreen?(full: boolean): void }) {
+export function VideoPlayer({ url, title }: { url: string; title?: string; onFullScreen?(full: boolean): void }) {
   const { width } = useLayoutSize();
   return (
     <View style={[styles.frame, { width, height: Math.round((width * 9) / 16) }]} testID="video-player">
       {createElement('iframe', {
         src: url,
-        title: 'video',
+        title: title ?? '',
         'data-testid': 'video-player-frame',
         allow: 'autoplay; fullscreen; encrypted-media; picture-in-picture',
         allowFullScreen: true,

@@ -15,7 +15,7 @@ function VideoPlayerScreen() {
   return (
     <View style={styles.page} testID="video-player-page">
       {full ? null : <AppBarPrimary title={controller.match} />}
-      {player ? <VideoPlayer url={player.url} onFullScreen={setFull} /> : null}
+      {player ? <VideoPlayer url={player.url} title={controller.match} onFullScreen={setFull} /> : null}
       {full ? null : (
         <ScrollView contentContainerStyle={styles.texts}>
           <Text style={styles.date} numberOfLines={1} testID="video-player-date">

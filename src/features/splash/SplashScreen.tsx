@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { AssetSources } from '../../constant/assets';
 import { useController } from '../../core/useController';
+import { Logo } from '../../widgets/Logo';
 import { RutemoLogo } from '../../widgets/RutemoLogo';
 import { SplashController } from './SplashController';
 import { Colors } from '../../widgets/colors';
@@ -12,14 +13,7 @@ export default function SplashScreen() {
   return (
     <ImageBackground source={AssetSources.imgBgObClean} resizeMode="stretch" style={styles.page} testID="splash">
       <Image source={AssetSources.imgSplashTop} style={styles.top} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <Image
-        source={AssetSources.imgZORLogo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityRole="image"
-        aria-label="ZOR"
-        accessibilityIgnoresInvertColors
-      />
+      <Logo source={AssetSources.imgZORLogo} name="ZOR" style={styles.logo} tintColor={Colors.white} />
       <View style={styles.bottom}>
         <Image
           source={AssetSources.imgSplashBottom}
@@ -38,7 +32,7 @@ export default function SplashScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primary, justifyContent: 'space-between', alignItems: 'center' },
   top: { width: '100%', height: 180 },
-  logo: { width: 100, height: 100, tintColor: Colors.white },
+  logo: { width: 100, height: 100 },
   bottom: { width: '100%', alignItems: 'center' },
   bottomImage: { width: '100%', height: 200 },
   brand: { position: 'absolute', bottom: 24, alignSelf: 'center' },

@@ -51,6 +51,7 @@ export default function InAppWebScreen() {
         <ProgressBar controller={controller} />
         <AppWebView
           url={firstUrl}
+          title={title}
           testID="web-view"
           style={styles.web}
           onCreated={(handle) => controller.onWebViewCreated(handle)}

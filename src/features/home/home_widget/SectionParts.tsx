@@ -1,8 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ShimmerBar, WidgetShimmer } from '../../../widgets/StateViews';
 import { Colors } from '../../../widgets/colors';
+import { headingProps } from '../../../widgets/a11y';
 
-/** A section title with an optional "View all" link on the right. */
+/**
+ * A section title (a heading of level 2) with an optional "View all" control on the right. The control
+ * opens a page inside the app, so it is a button (Enter and Space press it), named with its section.
+ */
 export function SectionHeader({
   title,
   linkLabel,
@@ -16,11 +20,17 @@ export function SectionHeader({
 }) {
   return (
     <View style={styles.header}>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} {...headingProps(2)}>
         {title}
       </Text>
       {linkLabel && onLink ? (
-        <Pressable onPress={onLink} accessibilityRole="link" testID={testID} hitSlop={6}>
+        <Pressable
+          onPress={onLink}
+          accessibilityRole="button"
+          accessibilityLabel={`${linkLabel}, ${title}`}
+          testID={testID}
+          hitSlop={6}
+        >
           <Text style={styles.link}>{linkLabel}</Text>
         </Pressable>
       ) : null}

@@ -9,7 +9,7 @@ import { Colors } from '../../../widgets/colors';
  * handed to `onNavigationRequest` with the address as written; a place inside the document
  * ("#...") is scrolled to here.
  */
-export function HtmlDocumentView({ html, onNavigationRequest, testID }: HtmlDocumentViewProps) {
+export function HtmlDocumentView({ html, title, onNavigationRequest, testID }: HtmlDocumentViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const detach = useRef<(() => void) | null>(null);
   const handler = useRef(onNavigationRequest);
@@ -49,7 +49,7 @@ export function HtmlDocumentView({ html, onNavigationRequest, testID }: HtmlDocu
     <iframe
       ref={frame}
       data-testid={testID}
-      title="document"
+      title={title ?? ''}
       srcDoc={html}
       sandbox="allow-same-origin"
       referrerPolicy="no-referrer"

@@ -25,6 +25,7 @@ const InLocalHtmlScreen = observer(function InLocalHtmlScreen() {
       <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
         <HtmlDocumentView
           html={c.html}
+          title={c.title}
           onNavigationRequest={(address) => c.onNavigationRequest(address)}
           testID="local-html-document"
         />

@@ -86,7 +86,7 @@ export function AppWebView(props: AppWebViewProps) {
       {createElement('iframe', {
         ref: frame,
         src: props.url,
-        title: 'web',
+        title: props.title ?? '',
         'data-testid': props.testID ? `${props.testID}-frame` : undefined,
         onLoad,
         sandbox: frameSandbox(props.url, appOrigin(), FRAME_RIGHTS),

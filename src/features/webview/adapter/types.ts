@@ -21,6 +21,8 @@ export type NavigationDecision = 'allow' | 'cancel';
 export interface AppWebViewProps {
   /** The first address, loaded when the view is created. */
   url: string;
+  /** The frame's name for assistive technology: the page's title. */
+  title?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   onCreated?(handle: AppWebViewHandle): void;
