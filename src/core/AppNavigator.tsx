@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { DefaultTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Nav, START_ROUTE } from './Nav';
-import { RouteContext } from './RouteContext';
+import { PageScope } from './PageScope';
 import { ShownGate } from './ShownGate';
 import type { RouteParams } from './routes';
 import { Colors } from '../widgets/colors';
@@ -17,9 +17,9 @@ function RouteScreen({ route, navigation }: NativeStackScreenProps<StackParams>)
   const screen = Nav.screenOf(route.name);
   if (!screen) return null;
   return (
-    <RouteContext.Provider value={route.params.id}>
+    <PageScope id={route.params.id}>
       <ShownGate navigation={navigation}>{createElement(screen)}</ShownGate>
-    </RouteContext.Provider>
+    </PageScope>
   );
 }
 
@@ -41,7 +41,7 @@ export function AppNavigator({ start, startParams }: { start: ComponentType; sta
   const StartScreen = useMemo(
     () =>
       function Start({ route }: NativeStackScreenProps<StackParams>) {
-        return <RouteContext.Provider value={route.params.id}>{createElement(start)}</RouteContext.Provider>;
+        return <PageScope id={route.params.id}>{createElement(start)}</PageScope>;
       },
     [start],
   );

@@ -10,6 +10,7 @@ import { Dialogs } from './Dialogs';
 import type { RouteParams } from './routes';
 import { SnackbarHost } from './SnackbarHost';
 import { installWebHistory } from './webHistory';
+import { installPageFocus } from './pageFocus';
 
 /**
  * The system back action goes through one place: dialogs, then the screen, then the navigator. On the web
@@ -18,6 +19,7 @@ import { installWebHistory } from './webHistory';
 function useBackAction() {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => handleBack('system'));
+    const removeFocus = installPageFocus();
     let removeKey: (() => void) | undefined;
     if (Platform.OS === 'web' && typeof window !== 'undefined') {
       installWebHistory();
@@ -25,6 +27,7 @@ function useBackAction() {
     }
     return () => {
       subscription.remove();
+      removeFocus();
       removeKey?.();
     };
   }, []);

@@ -43,6 +43,7 @@ function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
         <Pressable
           testID="dialog-backdrop"
           focusable={false}
+          tabIndex={-1}
           {...hiddenProps}
           style={StyleSheet.absoluteFill}
           onPress={() => dialog.dismissible && close(undefined)}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '../widgets/icons/Feather';
 import MaterialIcons from '../widgets/icons/MaterialIcons';
+import { headingProps } from '../widgets/a11y';
 import { Dialogs, type DialogKind } from '../core/Dialogs';
 import { Nav } from '../core/Nav';
 import { translate } from '../translations/translate';
@@ -28,7 +29,9 @@ export function isConfirmed(result: string | undefined): boolean {
 export function OptionModal({ title, message, yes, no, onClose }: OptionModalTexts & { onClose: (result: string) => void }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} {...headingProps(2)}>
+        {title}
+      </Text>
       <Text style={styles.message}>{message}</Text>
       <WidgetButton
         label={yes}
@@ -94,10 +97,13 @@ export function WidgetActionAppbarHome({ color = Colors.white }: { color?: strin
   );
 }
 
-/** Header row of bottom sheets: a close icon (closes without a result) and the title. */
+/**
+ * Header row of bottom sheets: a close icon (closes without a result) and the title, which is the
+ * sheet's heading (the close control is a button of its own beside it).
+ */
 export function TitleModal({ title, onClose }: { title: string; onClose: () => void }) {
   return (
-    <View style={styles.titleRow} accessibilityRole="header">
+    <View style={styles.titleRow}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={translate('a11yClose')}
@@ -108,7 +114,7 @@ export function TitleModal({ title, onClose }: { title: string; onClose: () => v
       >
         <MaterialIcons name="close" size={24} color={Colors.primary} />
       </Pressable>
-      <Text style={styles.sheetTitle} numberOfLines={1}>
+      <Text style={styles.sheetTitle} numberOfLines={1} {...headingProps(2)}>
         {title}
       </Text>
     </View>

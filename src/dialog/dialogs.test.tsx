@@ -104,7 +104,7 @@ describe('information alert', () => {
         done = true;
       });
     });
-    await fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    await fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByText('message')).toBeNull();
     expect(done).toBe(true);
   });
@@ -124,7 +124,8 @@ describe('option dialog', () => {
       result = showOptionModal(texts);
     });
     expect(screen.getByText('Yakin keluar?')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId(testID));
+    // (The backdrop is a pointer convenience, hidden from assistive technology.)
+    await fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     await expect(result).resolves.toBe(expected);
     expect(screen.queryByText('Yakin keluar?')).toBeNull();
   });
@@ -180,7 +181,7 @@ describe('home action', () => {
       </>,
     );
     await fireEvent.press(screen.getByTestId('appbar-home'));
-    await fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     expect(offAll).toHaveBeenCalledTimes(calls);
     if (calls) expect(offAll).toHaveBeenCalledWith('/dashboard');
     expect(Dialogs.isOpen()).toBe(false);

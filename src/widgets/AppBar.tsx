@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from './icons/MaterialIcons';
 import { Nav } from '../core/Nav';
+import { usePageHeading } from '../core/pageFocus';
 import { Colors } from './colors';
 import { headingProps } from './a11y';
 import { translate } from '../translations/translate';
@@ -43,6 +44,8 @@ interface BarProps {
  */
 function Bar({ title, background, titleColor, leading, actions, dark }: BarProps) {
   const insets = useSafeAreaInsets();
+  const heading = useRef<Text>(null);
+  usePageHeading(heading);
   return (
     <View style={{ backgroundColor: background, paddingTop: insets.top }}>
       <StatusBar
@@ -54,6 +57,7 @@ function Bar({ title, background, titleColor, leading, actions, dark }: BarProps
         <View style={styles.side}>{leading}</View>
         {title ? (
           <Text
+            ref={heading}
             style={[styles.title, title.length > LONG_TITLE ? styles.longTitle : null, { color: titleColor }]}
             {...headingProps(1)}
             testID="appbar-title"

@@ -43,14 +43,16 @@ export function BannerCarousel<T>({
   const count = items.length;
   // Position in pages over the strip [last, ...items, first]; page i of the list sits at i + 1.
   const [position] = useState(() => new Animated.Value(1));
-  const size = useRef({ width, count });
+  const size = useRef({ width, count, items });
   useEffect(() => {
-    size.current = { width, count };
+    size.current = { width, count, items };
   });
   const current = useRef(1);
   // The page on show: the only one assistive technology and the keyboard reach (the others and the loop's
   // copies are hidden from them).
-  const [shown, setShown] = useState(1);
+  // (A new list starts again at its first page.)
+  const [landed, setLanded] = useState({ items, page: 1 });
+  const shown = landed.items === items ? landed.page : 1;
   const focused = useRef(false);
   const touching = useRef(false);
   const animating = useRef<Animated.CompositeAnimation | null>(null);
@@ -66,7 +68,12 @@ export function BannerCarousel<T>({
     if (page <= 0) page = count;
     current.current = page;
     position.setValue(page);
-    setShown(page);
+  };
+
+  /** A slide or a drag came to rest on a page, which is then the one on show. */
+  const landOn = (at: number) => {
+    settle(at);
+    setLanded({ items: size.current.items, page: current.current });
   };
 
   const slideTo = (target: number, duration: number, easing: (t: number) => number) => {
@@ -75,7 +82,7 @@ export function BannerCarousel<T>({
     animating.current = animation;
     animation.start(({ finished }) => {
       if (animating.current === animation) animating.current = null;
-      if (finished) settle(target);
+      if (finished) landOn(target);
     });
   };
 

@@ -21,7 +21,7 @@ export function Logo({
   testID?: string;
 }) {
   return (
-    <View style={style} accessible accessibilityRole="image" accessibilityLabel={name} testID={testID}>
+    <View style={style} accessible accessibilityRole="image" aria-label={name} testID={testID}>
       <Image
         source={source}
         resizeMode="contain"

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { headingProps } from '../../widgets/a11y';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import MaterialIcons from '../../widgets/icons/MaterialIcons';
 import { AssetSources } from '../../constant/assets';
@@ -24,8 +25,23 @@ export function LoginIllustration() {
   );
 }
 
-export function Caption({ text, size = 16, bold = false }: { text: string; size?: number; bold?: boolean }) {
-  return <Text style={[styles.caption, { fontSize: size, fontWeight: bold ? '700' : '400' }]}>{text}</Text>;
+/** A caption; `heading` makes it the page's heading (level 1) on a page whose bar has no title. */
+export function Caption({
+  text,
+  size = 16,
+  bold = false,
+  heading = false,
+}: {
+  text: string;
+  size?: number;
+  bold?: boolean;
+  heading?: boolean;
+}) {
+  return (
+    <Text style={[styles.caption, { fontSize: size, fontWeight: bold ? '700' : '400' }]} {...(heading ? headingProps(1) : null)}>
+      {text}
+    </Text>
+  );
 }
 
 export function FieldIcon({ name }: { name: keyof typeof MaterialIcons.glyphMap }) {

@@ -68,9 +68,12 @@ describe('banner carousel', () => {
       }),
     );
     expect(screen.getByTestId('home-banner-carousel')).toBeOnTheScreen();
-    // Endless: a copy of the last page before the first and of the first after the last.
-    expect(screen.getAllByTestId('home-banner-page-0')).toHaveLength(2);
-    await fireEvent.press(screen.getAllByTestId('home-banner-page-1')[0]);
+    // Endless: a copy of the last page before the first and of the first after the last; only the page
+    // on show is there for assistive technology (the copies and the pages beside it are hidden).
+    expect(screen.getAllByTestId('home-banner-page-0', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByTestId('home-banner-page-0')).toHaveLength(1);
+    expect(screen.queryByTestId('home-banner-page-1')).toBeNull();
+    await fireEvent.press(screen.getAllByTestId('home-banner-page-1', { includeHiddenElements: true })[0]);
     expect(tap).toHaveBeenCalledWith(expect.objectContaining({ bannerCode: 'B2' }));
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { focusView } from '../../core/pageFocus';
 import {
   Animated,
   Easing,
@@ -35,6 +36,13 @@ function SlideTile({ slide, width }: { slide: SliderModel; width: number }) {
 
 const Footer = observer(function Footer({ controller }: { controller: OnboardingController }) {
   const last = controller.isLast;
+  const next = useRef<View>(null);
+  // SKIP goes blank on the last slide: when it was pressed (so focus is on it), focus moves on to MASUK.
+  const handOff = useRef(false);
+  useEffect(() => {
+    if (last && handOff.current) focusView(next);
+    handOff.current = false;
+  }, [last]);
   return (
     <ImageBackground source={AssetSources.imgFooterOb} resizeMode="stretch" style={styles.footer}>
       <Pressable
@@ -45,7 +53,10 @@ const Footer = observer(function Footer({ controller }: { controller: Onboarding
         importantForAccessibility={last ? 'no-hide-descendants' : 'auto'}
         aria-hidden={last}
         focusable={!last}
-        onPress={() => controller.onPressSkip()}
+        onPress={() => {
+          handOff.current = true;
+          controller.onPressSkip();
+        }}
         style={styles.footerButton}
         testID="onboarding-skip"
       >
@@ -61,6 +72,7 @@ const Footer = observer(function Footer({ controller }: { controller: Onboarding
         ))}
       </View>
       <Pressable
+        ref={next}
         accessibilityRole="button"
         onPress={() => (last ? controller.onPressMasuk() : controller.onPressNext())}
         style={styles.footerButton}

@@ -1,4 +1,5 @@
 import { Fragment } from 'react';
+import { headingProps } from '../../widgets/a11y';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '../../widgets/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
@@ -28,7 +29,7 @@ const POLICY_ICONS: Record<PolicyDocument, IconName> = {
 function Group({ header, items }: { header: TranslationKey; items: Item[] }) {
   return (
     <View>
-      <Text style={styles.header} accessibilityRole="header">
+      <Text style={styles.header} {...headingProps(2)}>
         {translate(header)}
       </Text>
       {items.map((item, index) => (

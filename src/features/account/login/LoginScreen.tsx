@@ -21,7 +21,7 @@ const LoginScreen = observer(function LoginScreen() {
       <AppBarCustomColor />
       <FormPage>
         <LoginIllustration />
-        <Caption text={translate('loginCaption')} size={22} bold />
+        <Caption text={translate('loginCaption')} size={22} bold heading />
         <WidgetTextForm
           value={c.identityText}
           onChangeText={(t) => c.onChangedIdentity(t)}

@@ -1,4 +1,5 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
+import { headingProps } from '../../../widgets/a11y';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -50,7 +51,7 @@ const KEYBOARDS: Partial<Record<TypedField, KeyboardTypeOptions>> = { email: 'em
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.header} accessibilityRole="header">
+      <Text style={styles.header} {...headingProps(2)}>
         {title}
       </Text>
       {children}

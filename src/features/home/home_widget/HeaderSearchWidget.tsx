@@ -1,13 +1,21 @@
+import { useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { usePageHeading } from '../../../core/pageFocus';
+import { headingProps } from '../../../widgets/a11y';
 import { AssetSources } from '../../../constant/assets';
 import { Colors } from '../../../widgets/colors';
 
 /** The dashboard's title block: the "wonderfull" picture over the text "Ombrasta Baru". */
 export function HeaderSearchWidget() {
+  // The dashboard's heading (level 1): the tabs' sections are headings of level 2 below it.
+  const heading = useRef<Text>(null);
+  usePageHeading(heading);
   return (
     <View style={styles.block} testID="home-header">
       <Image source={AssetSources.imgWonderfull} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <Text style={styles.text}>Ombrasta Baru</Text>
+      <Text ref={heading} style={styles.text} {...headingProps(1)}>
+        Ombrasta Baru
+      </Text>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ShimmerBar, WidgetShimmer } from '../../../widgets/StateViews';
 import { Colors } from '../../../widgets/colors';
 import { headingProps } from '../../../widgets/a11y';
+import { translate } from '../../../translations/translate';
 
 /**
  * A section title (a heading of level 2) with an optional "View all" control on the right. The control
@@ -28,6 +29,7 @@ export function SectionHeader({
           onPress={onLink}
           accessibilityRole="button"
           accessibilityLabel={`${linkLabel}, ${title}`}
+          accessibilityHint={translate('a11yOpenHint')}
           testID={testID}
           hitSlop={6}
         >
