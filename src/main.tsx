@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { MyApp } from './MyApp';
+import { loadInterFont } from './utils/interFont';
 import { StoragePreferences } from './utils/StoragePreferences';
 import { Colors } from './widgets/colors';
 
@@ -29,6 +30,8 @@ function Boot({ ready }: { ready: Promise<void> }) {
 /** The process entry: open the store and wait for it, then run the app. */
 export function main(): void {
   const ready = StoragePreferences.open();
+  // The theme's font loads alongside; nothing waits for it.
+  void loadInterFont();
   registerRootComponent(function Root() {
     return <Boot ready={ready} />;
   });

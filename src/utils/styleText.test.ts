@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { assetUrl, interFace, interFontFaces } from './interFontFaces';
 import { FONT_FAMILY, setFontFamilyLoaded, StyleText } from './styleText';
 
 describe('StyleText', () => {
@@ -24,5 +25,34 @@ describe('StyleText', () => {
     setFontFamilyLoaded(true);
     expect(StyleText.textRed()).toEqual({ fontFamily: FONT_FAMILY, color: '#F44336', fontSize: 14, fontWeight: '600' });
     expect(FONT_FAMILY).toBe('Inter');
+  });
+
+  it('on the phones names the family of each weight and leaves the weight to it', () => {
+    setFontFamilyLoaded(true, interFace);
+    expect([StyleText.textLightGrey(12), StyleText.textGrey(12, 500), StyleText.textBlack(), StyleText.text55555()]).toEqual([
+      { fontFamily: 'Inter_400Regular', color: '#BAC3DF', fontSize: 12 },
+      { fontFamily: 'Inter_500Medium', color: '#4A4A4A', fontSize: 12 },
+      { fontFamily: 'Inter_600SemiBold', color: '#333333', fontSize: 14 },
+      { fontFamily: 'Inter_700Bold', color: '#555555', fontSize: 22 },
+    ]);
+  });
+
+  it('on the web declares each WOFF2 file with its weight and font-display: swap', () => {
+    const registered = {
+      httpServerLocation: '/assets/node_modules/@fontsource/inter/files',
+      name: 'inter-latin-400-normal.abc',
+      type: 'woff2',
+    };
+    const rules = interFontFaces([
+      [400, assetUrl(1, (id) => (id === 1 ? registered : undefined))],
+      [700, assetUrl({ uri: '/assets/inter-latin-700-normal.def.woff2' }, () => undefined)],
+    ]).split('\n');
+    expect(rules).toEqual([
+      '@font-face{font-family:Inter;font-style:normal;font-weight:400;font-display:swap;' +
+        'src:url("/assets/node_modules/@fontsource/inter/files/inter-latin-400-normal.abc.woff2") format("woff2")}',
+      '@font-face{font-family:Inter;font-style:normal;font-weight:700;font-display:swap;' +
+        'src:url("/assets/inter-latin-700-normal.def.woff2") format("woff2")}',
+      expect.stringMatching(/^#root :is\(div,span,input,textarea\)\{font-family:Inter,/),
+    ]);
   });
 });

@@ -19,18 +19,29 @@ export const TextColors = {
   red: Colors.red,
 } as const;
 
-// The font is bundled separately; until the app reports it loaded, text uses the system font
-// (an unknown family is an error on iOS).
-let fontLoaded = false;
+/** How a weight of the theme's font is named: one family per weight on the phones, one "Inter" on the web. */
+export type FontFace = (weight: FontWeightValue) => Pick<TextStyle, 'fontFamily' | 'fontWeight'>;
 
-/** Called by the app once the "Inter" font is available (or, with false, when it is not). */
-export function setFontFamilyLoaded(loaded: boolean): void {
-  fontLoaded = loaded;
+const oneFamily: FontFace = (weight) => ({
+  fontFamily: FONT_FAMILY,
+  fontWeight: String(weight) as TextStyle['fontWeight'],
+});
+
+// The font loads at start without holding anything up; until the app reports it loaded, text uses the
+// system font (an unknown family is an error on iOS).
+let face: FontFace | undefined;
+
+/**
+ * Called by the app once the "Inter" font is available (or, with false, when it is not); `named` gives
+ * the family of each weight where the platform registers them one by one.
+ */
+export function setFontFamilyLoaded(loaded: boolean, named: FontFace = oneFamily): void {
+  face = loaded ? named : undefined;
 }
 
 function style(color: string, fontSize: number, weight: FontWeightValue): TextStyle {
-  const fontWeight = String(weight) as TextStyle['fontWeight'];
-  return fontLoaded ? { fontFamily: FONT_FAMILY, color, fontSize, fontWeight } : { color, fontSize, fontWeight };
+  if (face) return { ...face(weight), color, fontSize };
+  return { color, fontSize, fontWeight: String(weight) as TextStyle['fontWeight'] };
 }
 
 export const StyleText = {
