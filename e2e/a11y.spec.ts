@@ -44,7 +44,7 @@ async function findings(page: Page): Promise<{ found: Finding[]; kept: Record<st
     for (const node of v.nodes) {
       if (v.id === 'color-contrast') {
         const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-        const pair = KEPT_CONTRAST.find((k) => k.fg === data?.fgColor && k.bg === data?.bgColor);
+        const pair = KEPT_CONTRAST.find((k) => data !== undefined && k.fg === data.fgColor && k.bg === data.bgColor);
         if (pair) {
           const key = `${pair.fg} on ${pair.bg}`;
           kept[key] = (kept[key] ?? 0) + 1;

@@ -102,7 +102,7 @@ test.describe('development build', () => {
       return `${String(p.getMonth() + 1).padStart(2, '0')}${p.getFullYear()}`;
     });
     const answer = await request.post(`${devApp.url}/ticket/v1/vote/rank`, {
-      headers: { Authorization: token ?? '' },
+      headers: { Authorization: token },
       data: { data: { category: 'coach', email: user.email, month }, identity: ID, service: '' },
     });
     const rows = (await answer.json()).data as { name: string; totalVote: number }[];

@@ -14,7 +14,7 @@ function shown(page: Page, testId: string) {
 async function historyStep(page: Page, delta: -1 | 1): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const history = await cdp.send('Page.getNavigationHistory');
-  const entry = history.entries[history.currentIndex + delta];
+  const entry = history.entries.at(history.currentIndex + delta);
   if (!entry) throw new Error('no history entry there');
   await cdp.send('Page.navigateToHistoryEntry', { entryId: entry.id });
   await cdp.detach();

@@ -307,7 +307,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<{ app: Fastify
 }
 
 function listenError(error: unknown): boolean {
-  return (error as NodeJS.ErrnoException)?.code === 'EADDRINUSE';
+  return error instanceof Error && (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
 }
 
 /** A free port whose next port is free too (both checked, then released). */

@@ -40,9 +40,12 @@ function run(command: string, args: string[], env: Record<string, string> = {}):
     stdio: ['ignore', 'pipe', 'pipe'],
     maxBuffer: 256 * 1024 * 1024,
   });
-  process.stdout.write(result.stdout ?? '');
-  process.stderr.write(result.stderr ?? '');
-  return { status: result.status ?? 1, output: `${result.stdout ?? ''}\n${result.stderr ?? ''}` };
+  // Both are null when the command could not be started at all.
+  const stdout = (result.stdout as string | null) ?? '';
+  const stderr = (result.stderr as string | null) ?? '';
+  process.stdout.write(stdout);
+  process.stderr.write(stderr);
+  return { status: result.status ?? 1, output: `${stdout}\n${stderr}` };
 }
 
 function ensureChromium(): void {

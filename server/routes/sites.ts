@@ -175,7 +175,7 @@ export function mediaRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/media/news/:name', (req, reply) => {
     const m = /^(\d{1,4})(?:-([a-z]))?\.png$/.exec((req.params as { name: string }).name);
     if (!m) return reply.code(404).type('text/plain').send('Gambar tidak ditemukan');
-    return png(reply, scenePng(`news-${m[1]}-${m[2] ?? ''}`));
+    return png(reply, scenePng(`news-${m[1]}-${(m[2] as string | undefined) ?? ''}`));
   });
   app.get('/media/nominee/:name', (req, reply) => {
     const m = /^(\d{1,6})\.png$/.exec((req.params as { name: string }).name);

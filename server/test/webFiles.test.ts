@@ -80,7 +80,7 @@ describe('web build step', () => {
   });
   after(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  test('index.html preloads the chunk the first chunk loads after the splash, once, after the character set', async () => {
+  test('index.html preloads the chunk the first chunk loads after the splash, once, after the character set', () => {
     assert.deepEqual(addPreloadHints(dir), [LAZY]);
     addPreloadHints(dir);
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');

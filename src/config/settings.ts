@@ -27,8 +27,10 @@ const env = {
 };
 
 function pageOrigin(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
-    return window.location.origin;
+  // A phone's JavaScript has a `window` without a location.
+  const location = typeof window !== 'undefined' ? (window as { location?: Location }).location : undefined;
+  if (Platform.OS === 'web' && location) {
+    return location.origin;
   }
   return '';
 }

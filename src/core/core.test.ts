@@ -213,7 +213,7 @@ describe('dialogs', () => {
       close('OK');
       return null;
     });
-    Dialogs.stack[0].render((r) => Dialogs.closeById(Dialogs.stack[0].id, r));
+    void Dialogs.stack[0].render((r) => Dialogs.closeById(Dialogs.stack[0].id, r));
     await expect(answer).resolves.toBe('OK');
   });
 });

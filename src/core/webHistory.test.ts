@@ -92,7 +92,7 @@ beforeEach(() => {
   refusals = 0;
 });
 
-afterEach(() => bridge?.uninstall());
+afterEach(() => bridge.uninstall());
 
 /** The dashboard's exit rule, as its screen registers it: the first press is refused, the next leaves. */
 function exitRule(): () => void {
@@ -132,7 +132,7 @@ describe('the browser history follows the stack', () => {
     expect(Nav.names()).toEqual(['/dashboard', '/news']);
     expect([tab.index, tab.url]).toEqual([2, '/news']);
 
-    Dialogs.open(() => null, { backClosable: false, name: 'loading' });
+    void Dialogs.open(() => null, { backClosable: false, name: 'loading' });
     tab.go(-1);
     await settle();
     expect(Dialogs.stack).toHaveLength(1);

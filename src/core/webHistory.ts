@@ -228,7 +228,8 @@ let installed: WebHistory | null = null;
 
 /** Installs the bridge once in a browser; does nothing on Android and iOS. */
 export function installWebHistory(): void {
-  if (installed || typeof window === 'undefined' || typeof window.history?.pushState !== 'function') return;
+  if (installed || typeof window === 'undefined' || typeof (window as { history?: History }).history?.pushState !== 'function')
+    return;
   const nav = (window as unknown as { navigation?: NavigationApi }).navigation;
   installed = new WebHistory({
     history: window.history,

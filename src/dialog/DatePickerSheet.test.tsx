@@ -4,14 +4,14 @@ import { Dialogs } from '../core/Dialogs';
 import { openDatePicker } from './DatePickerSheet';
 
 afterEach(async () => {
-  await act(async () => Dialogs.closeAll());
+  await act(() => Dialogs.closeAll());
 });
 
 /** Opens the sheet; `picked` is its answer (wrapped, so that awaiting the opening does not wait for it). */
 async function open(value: Date, firstDate: Date, lastDate: Date): Promise<{ picked: Promise<Date | undefined> }> {
   await render(<DialogHost />);
   let picked!: Promise<Date | undefined>;
-  await act(async () => {
+  await act(() => {
     picked = openDatePicker({ value, firstDate, lastDate });
   });
   return { picked };

@@ -15,7 +15,7 @@ export function KeyboardInset({
   testID?: string;
 }) {
   // The web build's keyboard module has no metrics: no keyboard height to start from there.
-  const [inset] = useState(() => new Animated.Value(Keyboard.metrics?.()?.height ?? 0));
+  const [inset] = useState(() => new Animated.Value((Keyboard as Partial<typeof Keyboard>).metrics?.()?.height ?? 0));
   useEffect(() => {
     const follow = (height: number) =>
       Animated.timing(inset, { toValue: height, duration: KEYBOARD_FOLLOW_MS, useNativeDriver: false }).start();

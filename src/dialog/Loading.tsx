@@ -17,13 +17,7 @@ export function LoadingContent() {
   // Before the layer's own focus handling runs: nothing drawn under the overlay takes focus or input.
   useLayoutEffect(() => blockBehind(ref.current), []);
   return (
-    <View
-      ref={ref}
-      style={styles.box}
-      testID="loading"
-      accessibilityRole="progressbar"
-      aria-label={translate('pleaseWait')}
-    >
+    <View ref={ref} style={styles.box} testID="loading" accessibilityRole="progressbar" aria-label={translate('pleaseWait')}>
       <LoadingAnimation size={Math.round(width * 0.2)} />
       <Text style={styles.text}>{translate('pleaseWait')}</Text>
     </View>
@@ -54,7 +48,7 @@ export const Loading = {
   /** Closes the latest loading dialog still open; does nothing when none is. */
   close(): void {
     const overlays = Dialogs.stack.filter((d) => d.name === LOADING_NAME);
-    const latest = overlays[overlays.length - 1];
+    const latest = overlays.at(-1);
     if (latest) Dialogs.closeById(latest.id);
   },
   /** True while a loading dialog is open. */

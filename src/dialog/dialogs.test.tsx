@@ -14,7 +14,7 @@ async function renderHost() {
 }
 
 afterEach(async () => {
-  await act(async () => Dialogs.closeAll());
+  await act(() => Dialogs.closeAll());
   jest.restoreAllMocks();
 });
 
@@ -26,7 +26,7 @@ describe('result alerts', () => {
     await renderHost();
     const seen: { open: boolean; visible: boolean }[] = [];
     let done = false;
-    await act(async () => {
+    await act(() => {
       void open('failed', 'Nomor sudah terdaftar', () => {
         seen.push({ open: Dialogs.isOpen(), visible: screen.queryByText('Nomor sudah terdaftar') !== null });
       }).then(() => {
@@ -45,11 +45,12 @@ describe('result alerts', () => {
 
   it('the action may navigate: a route change from onOk is not undone by the closing dialog', async () => {
     await renderHost();
-    const offAll = jest.spyOn(Nav, 'offAllNamed').mockImplementation(async () => {
+    const offAll = jest.spyOn(Nav, 'offAllNamed').mockImplementation(() => {
       Dialogs.closeAll();
+      return Promise.resolve(undefined);
     });
     let other: Promise<unknown> = Promise.resolve('unset');
-    await act(async () => {
+    await act(() => {
       other = Dialogs.open(() => <Text>beneath</Text>);
       void alertErrorAction('failed', 'x', () => void Nav.offAllNamed('/dashboard'));
     });
@@ -63,7 +64,7 @@ describe('result alerts', () => {
     await renderHost();
     const onOk = jest.fn();
     let done = false;
-    await act(async () => {
+    await act(() => {
       void alertErrorAction('failed', 'message', onOk).then(() => {
         done = true;
       });
@@ -71,7 +72,7 @@ describe('result alerts', () => {
     await fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     expect(screen.getByText('failed')).toBeOnTheScreen();
 
-    await act(async () => {
+    await act(() => {
       expect(handleBack()).toBe(true);
     });
     expect(screen.queryByText('failed')).toBeNull();
@@ -84,7 +85,7 @@ describe('information alert', () => {
   it('its button only runs the action; the caller closes it', async () => {
     await renderHost();
     const onPress = jest.fn();
-    await act(async () => {
+    await act(() => {
       void openAlertBoxInfo('Jadwal belum tersedia', 'OK', onPress);
     });
     expect(screen.getByText('Info')).toBeOnTheScreen();
@@ -92,14 +93,14 @@ describe('information alert', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Jadwal belum tersedia')).toBeOnTheScreen();
 
-    await act(async () => Dialogs.close());
+    await act(() => Dialogs.close());
     expect(screen.queryByText('Jadwal belum tersedia')).toBeNull();
   });
 
   it('a tap outside closes it and completes the promise', async () => {
     await renderHost();
     let done = false;
-    await act(async () => {
+    await act(() => {
       void openAlertBoxInfo('message', 'OK', () => Dialogs.close()).then(() => {
         done = true;
       });
@@ -120,7 +121,7 @@ describe('option dialog', () => {
   ])('%s gives %s', async (_, testID, expected) => {
     await renderHost();
     let result: Promise<string | undefined> = Promise.resolve('unset');
-    await act(async () => {
+    await act(() => {
       result = showOptionModal(texts);
     });
     expect(screen.getByText('Yakin keluar?')).toBeOnTheScreen();
@@ -133,10 +134,10 @@ describe('option dialog', () => {
   it('the back action closes it without a result', async () => {
     await renderHost();
     let result: Promise<string | undefined> = Promise.resolve('unset');
-    await act(async () => {
+    await act(() => {
       result = showOptionModal(texts);
     });
-    await act(async () => {
+    await act(() => {
       handleBack();
     });
     await expect(result).resolves.toBeUndefined();
@@ -155,7 +156,7 @@ describe('option dialog', () => {
   it('the home question uses the catalogue texts and shows as a pop-up', async () => {
     await renderHost();
     let result: Promise<string | undefined> = Promise.resolve('unset');
-    await act(async () => {
+    await act(() => {
       result = showDialogToHome();
     });
     expect(Dialogs.top()?.kind).toBe('popup');
@@ -191,24 +192,24 @@ describe('home action', () => {
 describe('loading dialog', () => {
   it('shows "pleaseWait", ignores a tap outside and refuses the back action', async () => {
     await renderHost();
-    await act(async () => Loading.show());
+    await act(() => Loading.show());
     expect(screen.getByText('Mohon tunggu....')).toBeOnTheScreen();
     expect(Dialogs.top()?.name).toBe('loading');
 
     await fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
-    await act(async () => {
+    await act(() => {
       expect(Dialogs.handleBack()).toBe(true);
     });
     expect(screen.getByText('Mohon tunggu....')).toBeOnTheScreen();
 
-    await act(async () => Loading.close());
+    await act(() => Loading.close());
     expect(screen.queryByText('Mohon tunggu....')).toBeNull();
   });
 
   it('close with nothing open does nothing', async () => {
     await renderHost();
     const back = jest.spyOn(Nav, 'back');
-    await act(async () => Loading.close());
+    await act(() => Loading.close());
     expect(Dialogs.isOpen()).toBe(false);
     expect(back).not.toHaveBeenCalled();
   });
@@ -216,19 +217,19 @@ describe('loading dialog', () => {
   it('close leaves a result dialog alone: it closes a loading dialog only', async () => {
     await renderHost();
     const onOk = jest.fn();
-    await act(async () => {
+    await act(() => {
       void alertErrorAction('failed', 'message', onOk);
     });
-    await act(async () => Loading.close());
+    await act(() => Loading.close());
     expect(screen.getByText('failed')).toBeOnTheScreen();
-    await act(async () => {
+    await act(() => {
       void showOptionModal({ title: 't', message: 'above', yes: 'Ya', no: 'Tidak' });
     });
-    await act(async () => {
+    await act(() => {
       Loading.show();
       void showOptionModal({ title: 't', message: 'on top', yes: 'Ya', no: 'Tidak' });
     });
-    await act(async () => Loading.close());
+    await act(() => Loading.close());
     expect(Dialogs.stack.map((d) => d.name)).toEqual(['alert', 'option', 'option']);
     expect(onOk).not.toHaveBeenCalled();
   });
@@ -244,7 +245,7 @@ describe('loading dialog', () => {
     const second = deferred();
     let firstDone: Promise<void> = Promise.resolve();
     let secondDone: Promise<string> = Promise.resolve('');
-    await act(async () => {
+    await act(() => {
       firstDone = Loading.during(first.promise).then(() => void alertSuccessAction('Sukses', 'tersimpan', () => undefined));
       secondDone = Loading.during(() => second.promise);
     });
@@ -273,7 +274,7 @@ describe('bottom sheet', () => {
   it('gives what the sheet closes with, and nothing from the title row close icon', async () => {
     await renderHost();
     let picked: Promise<string | undefined> = Promise.resolve('unset');
-    await act(async () => {
+    await act(() => {
       picked = openBottomSheet<string>((close) => (
         <>
           <TitleModal title="Pilih Bandara" onClose={() => close()} />
@@ -285,7 +286,7 @@ describe('bottom sheet', () => {
     await fireEvent.press(screen.getByText('Jakarta'));
     await expect(picked).resolves.toBe('CGK');
 
-    await act(async () => {
+    await act(() => {
       picked = openBottomSheet<string>((close) => <TitleModal title="Pilih Bandara" onClose={() => close()} />);
     });
     await fireEvent.press(screen.getByTestId('sheet-close'));

@@ -12,7 +12,7 @@ import type { PagedListController } from './PagedListController';
 const server = backendForTests();
 let pages: number[];
 
-beforeEach(async () => {
+beforeEach(() => {
   Get.reset();
   Nav.resetForTests();
   Nav.configure([testRoute('/dashboard')]);

@@ -6,7 +6,7 @@ import type { NewsPageData } from './model/NewsPageData';
 import type { VideoPageData } from './model/VideoPageData';
 
 /** Opens the player for a clip; a clip without a video id opens nothing. */
-export async function openVideoPlayer(video: VideoPageData): Promise<void> {
+export function openVideoPlayer(video: VideoPageData): void {
   if (!video.videoEmbed) return;
   const id = convertUrlToId(video.videoEmbed);
   if (!id) return;
@@ -14,11 +14,11 @@ export async function openVideoPlayer(video: VideoPageData): Promise<void> {
 }
 
 /** Opens a news item's detail page (the home cards and the news list). */
-export async function openNewsDetail(news: NewsPageData): Promise<void> {
+export function openNewsDetail(news: NewsPageData): void {
   void Nav.toNamed('/news_detail', { newsData: news });
 }
 
 /** Opens a match's detail page (the home cards and the schedule page). */
-export async function openMatchDetail(match: MatchScheduleData): Promise<void> {
+export function openMatchDetail(match: MatchScheduleData): void {
   void Nav.toNamed('/match_detail', { dataMatch: match });
 }

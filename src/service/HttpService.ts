@@ -81,9 +81,10 @@ export function classifyFailure(error: unknown, kind: VerbKind): string | unknow
 }
 
 /** Clears the stored login when nothing else has been registered (before the account state exists). */
-async function clearStoredLogin(): Promise<void> {
+function clearStoredLogin(): Promise<void> {
   StoragePreferences.storageDelete(StorageKey.profile);
   StoragePreferences.storageDelete(StorageKey.token);
+  return Promise.resolve();
 }
 
 /**
@@ -238,7 +239,7 @@ export class HttpServiceClass {
   private async send(kind: VerbKind, config: Parameters<AxiosInstance['request']>[0]): Promise<HttpResult> {
     try {
       const response = await this.client.request(config);
-      return { ok: true, status: response.status, statusText: response.statusText ?? '', data: response.data };
+      return { ok: true, status: response.status, statusText: response.statusText, data: response.data };
     } catch (error) {
       const classified = classifyFailure(error, kind);
       if (typeof classified === 'string') return { ok: false, message: classified };

@@ -68,7 +68,7 @@ import { VotingController } from '../features/voting/VotingController';
 import { backendForTests, requestJson } from './backend';
 import { openMemoryStore } from './memoryStore';
 
-jest.mock('../features/home/cameraPermission', () => ({ askCameraPermission: jest.fn(async () => undefined) }));
+jest.mock('../features/home/cameraPermission', () => ({ askCameraPermission: jest.fn(() => Promise.resolve(undefined)) }));
 
 const backend = backendForTests();
 
@@ -840,7 +840,8 @@ function expectedText(r: Row<unknown>, fault: Fault): string | undefined {
     case 'truncated JSON':
     case 'member missing':
       return translate('global_failed');
-    default:
+    case '401/00001':
+    case '400/9900':
       return undefined;
   }
 }

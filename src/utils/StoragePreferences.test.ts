@@ -39,7 +39,7 @@ describe('the local store', () => {
     const account = new AccountController();
     account.onInit();
     expect(account.profile.userId).toBe(4);
-    await account.clearProfile();
+    account.clearProfile();
     await StoragePreferences.flush();
     await StoragePreferences.open(localStorageBackend(disk));
     expect(StoragePreferences.getStorageBool()).toBe(true);
@@ -52,12 +52,12 @@ describe('the local store', () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     const slow: StorageBackend = {
-      read: async () => ({}),
+      read: () => Promise.resolve({}),
       write: async (key, value) => {
         await gate;
         writes.push(`${key}=${value}`);
       },
-      remove: async (key) => void writes.push(`-${key}`),
+      remove: (key) => Promise.resolve(void writes.push(`-${key}`)),
     };
     await StoragePreferences.open(slow);
     StoragePreferences.storageSave(StorageKey.token, 'a');

@@ -4,21 +4,23 @@ const PREFIX = 'zor.';
 
 type WebStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
+/** Runs `work` now; what it returns or throws (a full storage, a refused access) settles the promise. */
+function settle<T>(work: () => T): Promise<T> {
+  return new Promise((resolve) => resolve(work()));
+}
+
 export function localStorageBackend(storage: WebStorage): StorageBackend {
   return {
-    async read(keys) {
-      const out: Record<string, string> = {};
-      for (const key of keys) {
-        const value = storage.getItem(PREFIX + key);
-        if (value !== null) out[key] = value;
-      }
-      return out;
-    },
-    async write(key, value) {
-      storage.setItem(PREFIX + key, value);
-    },
-    async remove(key) {
-      storage.removeItem(PREFIX + key);
-    },
+    read: (keys) =>
+      settle(() => {
+        const out: Record<string, string> = {};
+        for (const key of keys) {
+          const value = storage.getItem(PREFIX + key);
+          if (value !== null) out[key] = value;
+        }
+        return out;
+      }),
+    write: (key, value) => settle(() => storage.setItem(PREFIX + key, value)),
+    remove: (key) => settle(() => storage.removeItem(PREFIX + key)),
   };
 }

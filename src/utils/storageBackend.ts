@@ -11,7 +11,7 @@ export function defaultBackend(): StorageBackend {
       const out: Record<string, string> = {};
       keys.forEach((key, i) => {
         const value = values[i];
-        if (value !== null && value !== undefined) out[key] = value;
+        if (value !== null) out[key] = value;
       });
       return out;
     },

@@ -50,7 +50,7 @@ function useInputRef(inputRef: Ref<TextInput> | undefined, keyboardType: Keyboar
   const local = useRef<TextInput>(null);
   useImperativeHandle(inputRef, () => local.current as TextInput, []);
   useEffect(() => {
-    if (email) (local.current as unknown as HTMLInputElement | null)?.setAttribute?.('inputmode', 'email');
+    if (email) (local.current as unknown as Partial<HTMLInputElement> | null)?.setAttribute?.('inputmode', 'email');
   }, [email]);
   return local;
 }

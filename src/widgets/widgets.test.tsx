@@ -191,7 +191,7 @@ describe('state views', () => {
       await render(<LoadingContent />);
       expect(StyleSheet.flatten(screen.getByTestId('loading-animation').props.style).width).toBe(animation);
     } finally {
-      await act(async () => Dimensions.set({ window: before, screen: before }));
+      await act(() => Dimensions.set({ window: before, screen: before }));
     }
   });
 

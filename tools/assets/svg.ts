@@ -75,7 +75,7 @@ interface Glyph {
   d: string;
 }
 
-const GLYPHS: Record<string, Glyph> = {
+const GLYPHS: Partial<Record<string, Glyph>> & { ' ': Glyph } = {
   A: { w: 7, d: 'M0 10 L3.5 0 L7 10 M1.3 6.4 L5.7 6.4' },
   B: { w: 6, d: 'M0 0 L0 10 L3.6 10 A2.4 2.5 0 0 0 3.6 5 L0 5 M0 0 L3.2 0 A2.2 2.5 0 0 1 3.2 5' },
   E: { w: 5.5, d: 'M5.5 0 L0 0 L0 10 L5.5 10 M0 5 L4.5 5' },

@@ -35,7 +35,7 @@ export class AccountController extends Controller {
     this.profile = AccountController.decode(this.profileJson);
   }
 
-  async clearProfile(): Promise<void> {
+  clearProfile(): void {
     this.token = '';
     this.profileJson = '';
     StoragePreferences.storageDelete(StorageKey.profile);

@@ -5,12 +5,13 @@ import { AccountController } from './AccountController';
 
 /** Hands the HTTP service the sign-out that an invalid login runs: the account state clears its login. */
 export function registerAccountSignOut(): void {
-  setSignOutHandler(async () => {
+  setSignOutHandler(() => {
     if (Get.isRegistered(AccountController)) {
-      await Get.find(AccountController).clearProfile();
+      Get.find(AccountController).clearProfile();
     } else {
       StoragePreferences.storageDelete(StorageKey.profile);
       StoragePreferences.storageDelete(StorageKey.token);
     }
+    return Promise.resolve();
   });
 }

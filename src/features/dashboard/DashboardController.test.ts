@@ -3,6 +3,12 @@ import { Snackbar } from '../../core/Snackbar';
 import { dashboardBackHandler, isExitPress } from './DashboardController';
 
 describe('the double-back rule', () => {
+  const clearSnackbars = () => {
+    while (Snackbar.current) Snackbar.dismiss();
+  };
+  beforeEach(clearSnackbars);
+  afterEach(clearSnackbars);
+
   it.each([
     [1500, true],
     [1999, true],
@@ -13,7 +19,6 @@ describe('the double-back rule', () => {
   });
 
   it('refuses with the snackbar, leaves on a quick second press, and counts from the dashboard appearing', () => {
-    while (Snackbar.current) Snackbar.dismiss();
     let clock = 0;
     const back = dashboardBackHandler(() => clock);
     clock = 1500;
@@ -25,6 +30,5 @@ describe('the double-back rule', () => {
     expect(back()).toBe(true);
     clock = 7500;
     expect(back()).toBe(false);
-    while (Snackbar.current) Snackbar.dismiss();
   });
 });

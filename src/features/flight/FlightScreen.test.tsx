@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await act(async () => Dialogs.closeAll());
+  await act(() => Dialogs.closeAll());
 });
 
 /** Both tabs, as the dashboard keeps them, with the dialog layer above. */
@@ -140,7 +140,7 @@ describe('the flight tab', () => {
       await renderTabs();
       const inset = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).paddingBottom as number;
       const keyboard = async (shown: boolean) => {
-        await act(async () => {
+        await act(() => {
           for (const phase of ['Will', 'Did']) {
             DeviceEventEmitter.emit(`keyboard${phase}${shown ? 'Show' : 'Hide'}`, { endCoordinates: { height: 300 } });
           }
@@ -157,7 +157,7 @@ describe('the flight tab', () => {
         expect(inset(sheet)).toBe(300);
         await keyboard(false);
         expect(inset(sheet)).toBe(0);
-        await act(async () => Dialogs.closeAll());
+        await act(() => Dialogs.closeAll());
       }
     } finally {
       jest.useRealTimers();
@@ -170,14 +170,14 @@ describe('the flight tab', () => {
       Get.find(FlightController).travel.setTripType('rt');
       await renderTabs();
       for (const id of ['flight-departure-date', 'train-return-date']) expect(value(id)).toHaveTextContent('10 May 2030');
-      await act(async () => jest.advanceTimersByTime(60_000));
+      await act(() => jest.advanceTimersByTime(60_000));
       for (const id of ['flight-departure-date', 'flight-return-date', 'train-departure-date']) {
         expect(value(id)).toHaveTextContent('11 May 2030');
       }
       // Two days later, the phone asleep and its timers held back: coming to the front moves the dates.
       jest.setSystemTime(new Date(2030, 4, 13, 9, 0));
       const listeners = jest.mocked(AppState.addEventListener).mock.calls.filter(([kind]) => kind === 'change');
-      await act(async () => {
+      await act(() => {
         for (const [, listener] of listeners) listener('active');
       });
       expect(value('train-departure-date')).toHaveTextContent('13 May 2030');

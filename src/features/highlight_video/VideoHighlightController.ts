@@ -15,7 +15,7 @@ export class VideoHighlightController extends PagedListController<VideoPageData>
     return this.loadPage();
   }
 
-  async onPressVideoPlayer(item: VideoPageData): Promise<void> {
-    await openVideoPlayer(item);
+  onPressVideoPlayer(item: VideoPageData): void {
+    openVideoPlayer(item);
   }
 }

@@ -45,7 +45,7 @@ export default function VideoHighlightScreen() {
               width={tileWidth}
               height={tileHeight}
               testID={`video-card-${index}`}
-              onPress={() => void controller.onPressVideoPlayer(item)}
+              onPress={() => controller.onPressVideoPlayer(item)}
             />
           )}
         />

@@ -13,7 +13,7 @@ import { HomeController } from './HomeController';
 import { requestJson, backendForTests } from '../../testing/backend';
 import { openMemoryStore } from '../../testing/memoryStore';
 
-jest.mock('./cameraPermission', () => ({ askCameraPermission: jest.fn(async () => undefined) }));
+jest.mock('./cameraPermission', () => ({ askCameraPermission: jest.fn(() => Promise.resolve(undefined)) }));
 
 const server = backendForTests();
 
@@ -181,7 +181,7 @@ describe('the five loads', () => {
     await fault({ path: p, status: 503 });
     const c = home();
     await until(() => !flag(c));
-    await until(() => Snackbar.current !== undefined);
+    await until(() => Snackbar.current !== null);
     expect(Snackbar.current?.title).toBe('Error');
   });
 
@@ -258,9 +258,9 @@ describe('home actions', () => {
 
   it('video: the player gets the id found in the address; an item without one opens nothing', async () => {
     const c = home();
-    await c.onPressVideoPlayer({ videoTitle: 'T' });
+    c.onPressVideoPlayer({ videoTitle: 'T' });
     expect(Nav.current()).toBe('/dashboard');
-    await c.onPressVideoPlayer({ videoEmbed: 'https://youtu.be/abcdefghijk', videoTitle: 'T', matchName: 'M', createdDate: 'D' });
+    c.onPressVideoPlayer({ videoEmbed: 'https://youtu.be/abcdefghijk', videoTitle: 'T', matchName: 'M', createdDate: 'D' });
     await until(() => Nav.current() === '/video_player');
     expect(Nav.argument('/video_player')).toEqual({ title: 'T', match: 'M', videoId: 'abcdefghijk', date: 'D' });
   });

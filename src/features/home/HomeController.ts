@@ -211,11 +211,11 @@ export class HomeController extends Controller {
     void Nav.toNamed('/web', { url, title: translate('menuShopping'), isBack: true });
   }
 
-  async onPressZorWeb(): Promise<void> {
+  onPressZorWeb(): void {
     void Nav.toNamed('/web', { url: settings.leagueWebUrl, title: translate('menuMatchInfo'), isBack: true });
   }
 
-  async onPressLiveScore(): Promise<void> {
+  onPressLiveScore(): void {
     void Nav.toNamed('/live_score');
   }
 
@@ -232,27 +232,27 @@ export class HomeController extends Controller {
     }
   }
 
-  async onPressNewsDetail(news: NewsPageData): Promise<void> {
-    await openNewsDetail(news);
+  onPressNewsDetail(news: NewsPageData): void {
+    openNewsDetail(news);
   }
 
-  async onPressMatchDetail(match: MatchScheduleData): Promise<void> {
-    await openMatchDetail(match);
+  onPressMatchDetail(match: MatchScheduleData): void {
+    openMatchDetail(match);
   }
 
-  async onPressVideoPlayer(video: VideoPageData): Promise<void> {
-    await openVideoPlayer(video);
+  onPressVideoPlayer(video: VideoPageData): void {
+    openVideoPlayer(video);
   }
 
-  async onPressViewAllNews(): Promise<void> {
+  onPressViewAllNews(): void {
     void Nav.toNamed('/news');
   }
 
-  async onPressViewAllTableRank(): Promise<void> {
+  onPressViewAllTableRank(): void {
     void Nav.toNamed('/table_rank');
   }
 
-  async onPressViewAllVideoHighlight(): Promise<void> {
+  onPressViewAllVideoHighlight(): void {
     void Nav.toNamed('/video_highlight');
   }
 }

@@ -53,7 +53,7 @@ describe('banner carousel', () => {
     await render(<HeadingWidget />);
     expect(screen.getByTestId('home-banner-loading')).toBeOnTheScreen();
 
-    await act(async () =>
+    await act(() =>
       runInAction(() => {
         controller.isLoadingBanner = false;
         controller.listBanner = [banner(1, 'http://x.test/')];
@@ -62,7 +62,7 @@ describe('banner carousel', () => {
     expect(screen.getByTestId('home-banner-single')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-banner-carousel')).toBeNull();
 
-    await act(async () =>
+    await act(() =>
       runInAction(() => {
         controller.listBanner = [banner(1, 'http://x.test/'), banner(2), banner(3)];
       }),
@@ -82,7 +82,7 @@ describe('standings section', () => {
   it('hides "View all" while loading and shows at most five rows, with nothing for missing texts', async () => {
     await render(<TableRankWidget />);
     expect(screen.queryByTestId('home-standings-all')).toBeNull();
-    await act(async () =>
+    await act(() =>
       runInAction(() => {
         controller.isLoadingStandings = false;
         controller.listStandings = Array.from({ length: 20 }, (_, i) => ({
@@ -152,7 +152,7 @@ describe('pictures from an address (news pictures, video thumbnails)', () => {
     });
     const source = () => JSON.stringify(screen.getByTestId('pic-picture').props.source);
     expect(source()).toContain('https://pictures.test/a.jpg');
-    await act(async () => screen.getByTestId('pic-picture').props.onError?.({ nativeEvent: { error: 'not found' } }));
+    await act(() => screen.getByTestId('pic-picture').props.onError?.({ nativeEvent: { error: 'not found' } }));
     expect(source()).toContain(settings.fallbackImageUrl);
   });
 });

@@ -28,7 +28,7 @@ describe('the live-score page', () => {
     await render(<LiveScoreScreen />);
     expect(screen.getByTestId('shimmer-list')).toBeOnTheScreen();
 
-    await act(async () =>
+    await act(() =>
       runInAction(() => {
         home.listLiveScore.push({ date: new Date(2024, 2, 5, 19), location: 'Stadion Uji', homeScore: 2, awayScore: 1 });
         home.isLoadingLiveScore = false;
@@ -36,14 +36,14 @@ describe('the live-score page', () => {
     );
     expect(screen.getByTestId('live-card-0')).toHaveTextContent(/Stadion Uji.*2-1/);
 
-    await act(async () => runInAction(() => home.listLiveScore.splice(0)));
-    await act(async () =>
+    await act(() => runInAction(() => home.listLiveScore.splice(0)));
+    await act(() =>
       runInAction(() => {
         home.isLoadingLiveScore = true;
       }),
     );
     expect(screen.getByTestId('shimmer-list')).toBeOnTheScreen();
-    await act(async () =>
+    await act(() =>
       runInAction(() => {
         home.isLoadingLiveScore = false;
       }),
@@ -61,7 +61,7 @@ describe('the live-score page', () => {
     await render(<LiveScoreScreen />);
     expect(screen.getByTestId('shimmer-list')).toBeOnTheScreen();
     // The matches arrived empty (or failed): the live-score flag stays as it started.
-    await act(async () =>
+    await act(() =>
       runInAction(() => {
         home.isLoadingMatch = false;
       }),

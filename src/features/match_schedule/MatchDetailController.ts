@@ -24,7 +24,7 @@ export class MatchDetailController extends Controller {
     this.matchData = this.argument.dataMatch;
   }
 
-  async onPressButtonMatch(): Promise<void> {
+  onPressButtonMatch(): void {
     void Nav.toNamed('/match_empty');
   }
 }

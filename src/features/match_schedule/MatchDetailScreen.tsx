@@ -42,7 +42,7 @@ export default function MatchDetailScreen() {
           </ScrollView>
           <WidgetButtonSquare
             label={translate('buyMatchTicket')}
-            onPress={() => void controller.onPressButtonMatch()}
+            onPress={() => controller.onPressButtonMatch()}
             testID="match-buy"
           />
         </View>

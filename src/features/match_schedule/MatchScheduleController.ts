@@ -57,7 +57,7 @@ export class MatchScheduleController extends Controller {
     });
   }
 
-  async onPressMatchDetail(match: MatchScheduleData): Promise<void> {
-    await openMatchDetail(match);
+  onPressMatchDetail(match: MatchScheduleData): void {
+    openMatchDetail(match);
   }
 }

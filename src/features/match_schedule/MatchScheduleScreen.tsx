@@ -75,7 +75,7 @@ const DayPage = observer(function DayPage({ controller, day }: { controller: Mat
   else
     body = day.data.map((match, index) => (
       <View key={index}>
-        <MatchRow match={match} index={index} onPress={() => void controller.onPressMatchDetail(match)} />
+        <MatchRow match={match} index={index} onPress={() => controller.onPressMatchDetail(match)} />
         <View style={styles.divider} />
       </View>
     ));
@@ -93,7 +93,7 @@ const DayPage = observer(function DayPage({ controller, day }: { controller: Mat
 /** The match-ticket schedule: a tab per match day. */
 function MatchScheduleScreen() {
   const controller = useController(MatchScheduleController);
-  const day = controller.listDate[controller.tabController.index];
+  const day = controller.listDate.at(controller.tabController.index);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="schedule-page">
       <View style={styles.bar}>

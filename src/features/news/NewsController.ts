@@ -15,7 +15,7 @@ export class NewsController extends PagedListController<NewsPageData> {
     return this.loadPage();
   }
 
-  async onPressNewsDetail(item: NewsPageData): Promise<void> {
-    await openNewsDetail(item);
+  onPressNewsDetail(item: NewsPageData): void {
+    openNewsDetail(item);
   }
 }

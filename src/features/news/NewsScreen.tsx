@@ -22,12 +22,7 @@ export default function NewsScreen() {
           testID="news-list"
           separator={() => <View style={styles.divider} />}
           renderItem={({ item, index }) => (
-            <NewsRow
-              item={item}
-              size={size}
-              testID={`news-row-${index}`}
-              onPress={() => void controller.onPressNewsDetail(item)}
-            />
+            <NewsRow item={item} size={size} testID={`news-row-${index}`} onPress={() => controller.onPressNewsDetail(item)} />
           )}
         />
       </View>

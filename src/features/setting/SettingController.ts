@@ -24,12 +24,12 @@ export class SettingController extends Controller {
   }
 
   override onInit(): void {
-    void this.getVersion();
+    this.getVersion();
     this.getUserLogin();
   }
 
-  async getVersion(): Promise<void> {
-    const version = await readAppVersion();
+  getVersion(): void {
+    const version = readAppVersion();
     runInAction(() => {
       this.version = version;
     });
@@ -66,7 +66,7 @@ export class SettingController extends Controller {
 
   async onPressLogout(): Promise<void> {
     if (!(await this.ask('Info', `${translate('logout')}?`))) return;
-    await this.accountController.clearProfile();
+    this.accountController.clearProfile();
     await Nav.offAllNamed('/dashboard');
   }
 

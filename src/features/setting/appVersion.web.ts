@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
 /** On web there is no installed package: the version is the app config's. */
-export async function readAppVersion(): Promise<string> {
+export function readAppVersion(): string {
   return Constants.expoConfig?.version ?? '';
 }

@@ -103,7 +103,7 @@ export class TravelOptions {
 
   async tapPassenger(): Promise<void> {
     const result = await openPassengerPicker(this.adult, this.child, this.infant, translate('passenger'));
-    if (result && result.length === 3) this.setPassenger(result[0], result[1], result[2]);
+    if (result) this.setPassenger(result[0], result[1], result[2]);
   }
 
   async tapClass(): Promise<void> {

@@ -43,7 +43,7 @@ describe('overview', () => {
     await render(<VotingScreen />);
     expect(screen.getAllByTestId('voting-placeholder')).toHaveLength(8); // both rows wait
 
-    await act(async () =>
+    await act(() =>
       runInAction(() => {
         controller.isLoading = false;
         controller.listMenuVote.push(voteCard('coach', 'Februari 2024'));
@@ -57,7 +57,7 @@ describe('overview', () => {
     await fireEvent.press(screen.getByTestId('voting-best-all'));
     expect(seeAll).toHaveBeenCalledWith(false);
 
-    await act(async () => runInAction(() => controller.listMenuVote.splice(0)));
+    await act(() => runInAction(() => controller.listMenuVote.splice(0)));
     expect(screen.queryByTestId('voting-vote-row')).toBeNull();
     expect(screen.getByText(translate('rankBestMonth'))).toBeOnTheScreen();
   });
@@ -99,7 +99,7 @@ describe('nominee page', () => {
       image: '',
       monthId: '022024',
     });
-    await act(async () =>
+    await act(() =>
       runInAction(() => {
         controller.isLoading = false;
         controller.listNominee = [nominee(1), nominee(2), nominee(3), nominee(4)];
@@ -133,7 +133,7 @@ describe('ranking page', () => {
     const controller = fed(RankVotingController);
     await render(<RankVotingScreen />);
     expect(screen.getByText('Peringkat 0 dengan 0 votes')).toBeOnTheScreen(); // loading
-    await act(async () =>
+    await act(() =>
       runInAction(() => {
         controller.listRank = entries;
         controller.calculateData();

@@ -9,7 +9,7 @@ import { InAppWebController, type Launcher } from './InAppWebController';
 
 function launcher(canOpen: boolean): Launcher & { opened: string[] } {
   const opened: string[] = [];
-  return { opened, canOpenURL: async () => canOpen, openURL: async (u: string) => void opened.push(u) };
+  return { opened, canOpenURL: () => Promise.resolve(canOpen), openURL: (u: string) => Promise.resolve(void opened.push(u)) };
 }
 
 function view(canGoBack: boolean): AppWebViewHandle & { loads: string[]; backs: number } {

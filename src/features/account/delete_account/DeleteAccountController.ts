@@ -78,7 +78,7 @@ export class DeleteAccountController extends Controller {
   }
 
   private async signOut(): Promise<void> {
-    await this.accountController.clearProfile();
+    this.accountController.clearProfile();
     await Nav.offAllNamed('/dashboard');
   }
 

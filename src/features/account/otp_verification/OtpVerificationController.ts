@@ -78,17 +78,18 @@ export class OtpVerificationController extends Controller {
     const response = await underOverlay(accountApi.validateVerification(request));
     if (!response) return;
     Loading.close();
-    await this.successValidateOTP(response);
+    this.successValidateOTP(response);
   }
 
-  async successValidateOTP(response: GenerateVerificationResponse): Promise<void> {
+  successValidateOTP(response: GenerateVerificationResponse): void {
     if (!isCode(ResultCode.codeValid, response.messageCode)) {
       void showRefusal(response.message);
       return;
     }
     if (this.service === 'AV') {
       void alertSuccessAction(translate('success'), response.message, () => void this.postLogin());
-    } else if (this.service === 'FP' || this.service === 'CP') {
+    } else {
+      // A forgotten or a changed password: the new one is asked next.
       void Nav.toNamed('/new_password', this.email);
     }
   }

@@ -166,7 +166,6 @@ export class FormPersonalController extends Controller {
     this.errors = { ...this.errors, [field]: CHECKS[field as CheckedField](this) };
   }
 
-
   private referenceRequest(): TypeIdRequest {
     return TypeIdRequest.create(this.accountController.profile.email ?? '', this.accountController.token);
   }
@@ -282,7 +281,7 @@ export class FormPersonalController extends Controller {
     const errors: Partial<Record<FormField, string>> = {};
     for (const field of Object.keys(CHECKS) as CheckedField[]) errors[field] = CHECKS[field](this);
     this.errors = errors;
-    const passed = Object.values(errors).every((e) => e === undefined);
+    const passed = Object.values<string | undefined>(errors).every((e) => e === undefined);
     if (!passed) this.errorsShown = true;
     return passed;
   }

@@ -53,7 +53,7 @@ export class RegisterController extends Controller {
   /** Runs the six validators on the texts as typed; true when all pass. */
   validate(): boolean {
     const f = this.form;
-    const errors: Partial<Record<RegisterField, string>> = {
+    const errors: Record<RegisterField, string | undefined> = {
       firstName: Validator.validateFirstName(f.firstName),
       lastName: Validator.validateLastName(f.lastName),
       email: Validator.validateEmail(f.email),

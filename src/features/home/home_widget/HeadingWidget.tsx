@@ -59,7 +59,7 @@ export const HeadingWidget = observer(function HeadingWidget() {
           loading="eager"
           priority="high"
           testID="home-banner-single"
-          {...pictureA11y(banners[0].bannerName ?? '')}
+          {...pictureA11y(banners[0].bannerName)}
         />
       </View>
     );

@@ -53,7 +53,7 @@ const MatchCard = observer(function MatchCard({
   return (
     <Pressable
       style={styles.card}
-      onPress={() => void controller.onPressMatchDetail(match)}
+      onPress={() => controller.onPressMatchDetail(match)}
       testID={`home-match-${index}`}
       accessibilityRole="button"
     >

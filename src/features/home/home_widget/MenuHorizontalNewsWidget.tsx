@@ -19,7 +19,7 @@ export const MenuHorizontalNewsWidget = observer(function MenuHorizontalNewsWidg
       <SectionHeader
         title={translate('news')}
         linkLabel={translate('viewAll')}
-        onLink={() => void controller.onPressViewAllNews()}
+        onLink={() => controller.onPressViewAllNews()}
         testID="home-news-all"
       />
       {controller.isLoadingNews ? (
@@ -32,7 +32,7 @@ export const MenuHorizontalNewsWidget = observer(function MenuHorizontalNewsWidg
           contentContainerStyle={styles.rowContent}
           testID="home-news-ready"
         >
-          {items.map((item, index) => itemContent(item, index, () => void controller.onPressNewsDetail(item)))}
+          {items.map((item, index) => itemContent(item, index, () => controller.onPressNewsDetail(item)))}
         </ScrollView>
       ) : (
         <View testID="home-news-ready" />

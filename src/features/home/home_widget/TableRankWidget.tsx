@@ -18,7 +18,7 @@ export const TableRankWidget = observer(function TableRankWidget() {
       <SectionHeader
         title={translate('tableRank')}
         linkLabel={loading ? undefined : translate('viewAll')}
-        onLink={loading ? undefined : () => void controller.onPressViewAllTableRank()}
+        onLink={loading ? undefined : () => controller.onPressViewAllTableRank()}
         testID="home-standings-all"
       />
       {/* A table of three columns (on phones each row reads its cells with the column names). */}

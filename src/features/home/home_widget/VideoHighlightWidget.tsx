@@ -15,7 +15,7 @@ export const VideoHighlightWidget = observer(function VideoHighlightWidget() {
       <SectionHeader
         title={translate('videoHighlight')}
         linkLabel={translate('viewAll')}
-        onLink={() => void controller.onPressViewAllVideoHighlight()}
+        onLink={() => controller.onPressViewAllVideoHighlight()}
         testID="home-video-all"
       />
       {controller.isLoadingVideo ? (
@@ -28,7 +28,7 @@ export const VideoHighlightWidget = observer(function VideoHighlightWidget() {
           contentContainerStyle={styles.rowContent}
           testID="home-video-ready"
         >
-          {items.map((item, index) => itemContent(item, index, () => void controller.onPressVideoPlayer(item)))}
+          {items.map((item, index) => itemContent(item, index, () => controller.onPressVideoPlayer(item)))}
         </ScrollView>
       ) : (
         <View testID="home-video-ready" />

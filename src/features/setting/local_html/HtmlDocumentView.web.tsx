@@ -30,7 +30,7 @@ export function HtmlDocumentView({ html, title, onNavigationRequest, testID }: H
       if (!handler.current(address)) return;
       if (address.startsWith('#') && address.length > 1) {
         const id = decodeURIComponent(address.slice(1));
-        (doc.getElementById(id) ?? doc.getElementsByName(id)[0])?.scrollIntoView();
+        (doc.getElementById(id) ?? (doc.getElementsByName(id)[0] as HTMLElement | undefined))?.scrollIntoView();
       }
     };
     doc.addEventListener('click', onClick);

@@ -40,7 +40,7 @@ export class InLocalHtmlController extends Controller {
       case 'launch':
         Linking.openURL(address.trim()).catch(() => logger.debug('///// no application for the address'));
         return false;
-      default:
+      case 'refuse':
         return false;
     }
   }

@@ -145,8 +145,9 @@ function observePage(win: Window, latest: Latest, handle: AppWebViewHandle): voi
   doc.addEventListener(
     'click',
     (event) => {
-      const target = event.target as Element | null;
-      const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+      // The target may be a node other than an element (the document itself), which has no `closest`.
+      const target = event.target as Partial<Element> | null;
+      const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
       if (!anchor || event.defaultPrevented) return;
       const url = anchor.href;
       if (anchor.target && anchor.target !== '_self') {
@@ -164,7 +165,8 @@ function observePage(win: Window, latest: Latest, handle: AppWebViewHandle): voi
     true,
   );
 
-  const media = win.navigator.mediaDevices;
+  // Absent outside a secure context.
+  const media = win.navigator.mediaDevices as MediaDevices | undefined;
   if (media?.getUserMedia) {
     const getUserMedia = media.getUserMedia.bind(media);
     media.getUserMedia = async (constraints?: MediaStreamConstraints) => {

@@ -17,5 +17,7 @@ export function frameSandbox(url: string, appOrigin: string, rights: readonly st
 
 /** The app's origin in the browser ("" outside one). */
 export function appOrigin(): string {
-  return typeof window !== 'undefined' && window.location ? window.location.origin : '';
+  // A phone's JavaScript has a `window` without a location.
+  const location = typeof window !== 'undefined' ? (window as { location?: Location }).location : undefined;
+  return location ? location.origin : '';
 }

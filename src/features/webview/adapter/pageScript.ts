@@ -48,8 +48,8 @@ export interface BridgeMessage {
 
 export function readBridgeMessage(data: string): BridgeMessage | undefined {
   try {
-    const m = JSON.parse(data) as BridgeMessage;
-    return m && (m.type === 'console' || m.type === 'permission') ? m : undefined;
+    const m = JSON.parse(data) as Partial<BridgeMessage> | null;
+    return m?.type === 'console' || m?.type === 'permission' ? (m as BridgeMessage) : undefined;
   } catch {
     return undefined;
   }

@@ -10,7 +10,8 @@ const ISO_DATE_TIME =
 export function parseIsoDateTime(text: string): Date | undefined {
   const m = ISO_DATE_TIME.exec(text.trim());
   if (!m) return undefined;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = ''] = m;
+  const zone = m[8] as string | undefined; // an optional group that did not match
   const ms = Math.floor(Number(`0.${frac || '0'}`) * 1000);
   if (+mo < 1 || +mo > 12 || +d < 1 || +h > 23 || +mi > 59 || +s > 59) return undefined;
   const probe = new Date(Date.UTC(+y, +mo - 1, +d));
