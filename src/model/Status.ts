@@ -28,6 +28,11 @@ export const Status = {
   },
 };
 
+/** The "status" member of an answer that may lack it: missing or null holds no value, anything else is decoded. */
+export function optStatus(o: Record<string, unknown>): Status | undefined {
+  return o.status === undefined || o.status === null ? undefined : Status.fromJson(o.status);
+}
+
 /** Result codes the app branches on: the only place they are written. */
 export const ResultCode = {
   success: '00000',

@@ -1,5 +1,5 @@
 import { DecodeError, asObject, optBoolean, optList, optText, parseDateTime } from '../../model/decode';
-import { Status } from '../../model/Status';
+import { optStatus, Status } from '../../model/Status';
 
 /** One match. */
 export interface MatchScheduleData {
@@ -52,7 +52,7 @@ export const MatchScheduleResponse = {
   fromJson(json: unknown): MatchScheduleResponse {
     const o = asObject(json, 'answer');
     return {
-      status: o.status === undefined || o.status === null ? undefined : Status.fromJson(o.status),
+      status: optStatus(o),
       data: optList(o, 'data', MatchScheduleData.fromJson),
     };
   },

@@ -1,6 +1,6 @@
 import { asObject, optList, optText } from '../../model/decode';
 import { Page } from '../../model/Page';
-import { Status } from '../../model/Status';
+import { optStatus, Status } from '../../model/Status';
 
 /** One news item; every text may be absent. */
 export interface NewsPageData {
@@ -37,7 +37,7 @@ export const NewsPageData = {
 export function pageResponseFromJson<T>(json: unknown, decode: (item: unknown) => T) {
   const o = asObject(json, 'answer');
   return {
-    status: o.status === undefined || o.status === null ? undefined : Status.fromJson(o.status),
+    status: optStatus(o),
     identity: o.identity,
     data: optList(o, 'data', decode),
     service: optText(o, 'service'),

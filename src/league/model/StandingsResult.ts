@@ -1,5 +1,5 @@
 import { asObject, optList, optText } from '../../model/decode';
-import { Status } from '../../model/Status';
+import { optStatus, Status } from '../../model/Status';
 
 /** One standings row; every text may be absent. */
 export interface StandingsResult {
@@ -57,7 +57,7 @@ export const StandingsResponse = {
   fromJson(json: unknown): StandingsResponse {
     const o = asObject(json, 'answer');
     return {
-      status: o.status === undefined || o.status === null ? undefined : Status.fromJson(o.status),
+      status: optStatus(o),
       result: optList(o, 'result', StandingsResult.fromJson),
     };
   },

@@ -1,5 +1,5 @@
 import { asObject, optObject, toText } from '../../../model/decode';
-import { Status } from '../../../model/Status';
+import { optStatus, Status } from '../../../model/Status';
 
 export interface PolicyData {
   code?: string;
@@ -20,7 +20,7 @@ export const PolicyResponse = {
     const o = asObject(json, 'policy answer');
     const data = optObject(o, 'data');
     return {
-      status: o.status === undefined || o.status === null ? undefined : Status.fromJson(o.status),
+      status: optStatus(o),
       data: data && { code: toText(data, 'code'), type: toText(data, 'type'), content: toText(data, 'content') },
       service: toText(o, 'service'),
     };

@@ -1,5 +1,5 @@
 import { asArray, asObject, toBoolOr, toNumberOr, toTextOr } from '../../../model/decode';
-import { Status } from '../../../model/Status';
+import { optStatus, Status } from '../../../model/Status';
 
 /** One ranking entry. Every key is optional: a missing one reads as "", 0 or not chosen. */
 export interface VotingRankData {
@@ -57,7 +57,7 @@ export const VotingRankResponse = {
     const o = asObject(json, 'ranking answer');
     const present = (v: unknown) => v !== undefined && v !== null;
     return {
-      status: present(o.status) ? Status.fromJson(o.status) : undefined,
+      status: optStatus(o),
       identity: o.identity,
       data: present(o.data) ? asArray(o.data, '"data"').map(VotingRankData.fromJson) : [],
       service: toTextOr(o, 'service'),
