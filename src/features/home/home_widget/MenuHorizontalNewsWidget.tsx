@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/useController';
 import { translate } from '../../../translations/translate';
@@ -7,43 +7,25 @@ import { HomeController } from '../HomeController';
 import { newsDate, plainText } from '../../../league/display';
 import type { NewsPageData } from '../../../league/model/NewsPageData';
 import { NetPicture, newsPictureAlt } from '../../../league/pictures';
-import { PlaceholderRow, SectionHeader } from './SectionParts';
+import { HorizontalSection } from './HorizontalSection';
 import { joinDescription, useCardA11y } from '../../../widgets/a11y';
 
-/** The latest news: the header always, then placeholders or up to five cards. */
+/** The latest news. */
 export const MenuHorizontalNewsWidget = observer(function MenuHorizontalNewsWidget() {
   const controller = useController(HomeController);
-  const items = controller.listNews.slice(0, 5);
   return (
-    <View>
-      <SectionHeader
-        title={translate('news')}
-        linkLabel={translate('viewAll')}
-        onLink={() => controller.onPressViewAllNews()}
-        testID="home-news-all"
-      />
-      {controller.isLoadingNews ? (
-        <PlaceholderRow testID="home-news-loading" />
-      ) : items.length > 0 ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.row}
-          contentContainerStyle={styles.rowContent}
-          testID="home-news-ready"
-        >
-          {items.map((item, index) => itemContent(item, index, () => controller.onPressNewsDetail(item)))}
-        </ScrollView>
-      ) : (
-        <View testID="home-news-ready" />
+    <HorizontalSection
+      title={translate('news')}
+      onViewAll={() => controller.onPressViewAllNews()}
+      loading={controller.isLoadingNews}
+      items={controller.listNews}
+      renderItem={(item, index) => (
+        <NewsCard key={index} item={item} onPress={() => controller.onPressNewsDetail(item)} testID={`home-news-${index}`} />
       )}
-    </View>
+      testID="home-news"
+    />
   );
 });
-
-function itemContent(item: NewsPageData, index: number, onPress: () => void) {
-  return <NewsCard key={index} item={item} onPress={onPress} testID={`home-news-${index}`} />;
-}
 
 /** One news card: named by its headline; the match, date and summary describe it. */
 function NewsCard({ item, onPress, testID }: { item: NewsPageData; onPress: () => void; testID: string }) {
@@ -74,8 +56,6 @@ function NewsCard({ item, onPress, testID }: { item: NewsPageData; onPress: () =
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 280 },
-  rowContent: { paddingHorizontal: 16, gap: 14, paddingBottom: 6 },
   card: { width: 160, borderRadius: 16, backgroundColor: Colors.white, overflow: 'hidden' },
   picture: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   texts: { padding: 8, gap: 2 },
