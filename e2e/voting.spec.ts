@@ -176,7 +176,14 @@ test.describe('development build', () => {
     await request.post(`${devApp.url}/ticket/v1/vote/submit`, {
       headers: { Authorization: token },
       data: {
-        data: { category: 'goal', email: user.email, monthId: first.monthId, phoneNo: user.phone, source: 'test', voteId: first.voteId },
+        data: {
+          category: 'goal',
+          email: user.email,
+          monthId: first.monthId,
+          phoneNo: user.phone,
+          source: 'test',
+          voteId: first.voteId,
+        },
         identity: ID,
         service: '',
       },

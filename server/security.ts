@@ -201,7 +201,7 @@ export function clientErrorHandler(getApp: () => FastifyInstance | undefined, ge
     const code = status === 414 ? CODES.urlTooLong : CODES.badRequest;
     const fakeReq = { body: undefined, headers: {} } as unknown as FastifyRequest;
     const body = JSON.stringify(shape ? failureBody(shape, fakeReq, code, message) : { message });
-    const reasons: Record<number, string> = {
+    const reasons: Partial<Record<number, string>> = {
       408: 'Request Timeout',
       414: 'URI Too Long',
       431: 'Request Header Fields Too Large',
