@@ -16,8 +16,9 @@ async function main(): Promise<void> {
     dev: true,
     quiet: true,
     distDir: join(dir, 'no-dist'),
-    // A cheap password hash keeps the tests' many sign-ins fast.
-    limits: { hashCost: 10 },
+    // A cheap password hash keeps the tests' many sign-ins fast; every test file registers its own accounts
+    // from this one address, more than a person would in an hour.
+    limits: { hashCost: 10, registerAddress: { max: 10_000, windowMs: 60 * 60_000 } },
   });
   process.stdout.write(`${server.url}\n`);
   const stop = () => {
