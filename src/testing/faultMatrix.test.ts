@@ -804,13 +804,13 @@ const ROWS: Row<unknown>[] = [
     row({
       name,
       path,
-      // Every failure of the reference chain is replaced by the built-in list without a word.
+      // Every failure of the three reference loads is replaced by the built-in list without a word.
       report: 'silent',
       missing: { messageCode: '00000', message: 'Sukses', service: '' },
       open: () => personalForm('new'),
       act: async (c) => {
         const before = c.listSalutation;
-        void c.getListTypeId();
+        void c.loadReferences();
         await settle(() => c.listSalutation !== before && !Dialogs.isOpen(), 'reference lists');
       },
       failed: (c) => {
