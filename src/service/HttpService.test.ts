@@ -308,7 +308,7 @@ describe("the app's handlers", () => {
   it('are the only way the service shows a failure or reopens the dashboard', async () => {
     const shown: string[] = [];
     const restarts: string[] = [];
-    setServiceHandlers({ showError: (m) => shown.push(m), showStart: async () => void restarts.push('start') });
+    setServiceHandlers({ showError: (m) => shown.push(m), showStart: () => Promise.resolve(void restarts.push('start')) });
     HttpService.handleGlobalError('');
     await HttpService.handleUnauthorized();
     expect(shown).toEqual([translate('global_failed')]);
