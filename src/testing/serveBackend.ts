@@ -16,9 +16,13 @@ async function main(): Promise<void> {
     dev: true,
     quiet: true,
     distDir: join(dir, 'no-dist'),
-    // A cheap password hash keeps the tests' many sign-ins fast; every test file registers its own accounts
-    // from this one address, more than a person would in an hour.
-    limits: { hashCost: 10, registerAddress: { max: 10_000, windowMs: 60 * 60_000 } },
+    // A cheap password hash keeps the tests' many sign-ins fast; a test file registers and asks for codes from
+    // this one address far more often than a person does.
+    limits: {
+      hashCost: 10,
+      registerAddress: { max: 10_000, windowMs: 60_000 },
+      codeRequestsAddress: { max: 10_000, windowMs: 60_000 },
+    },
   });
   process.stdout.write(`${server.url}\n`);
   const stop = () => {
