@@ -47,8 +47,8 @@ export function installPageFocus(): () => void {
   let ids = Nav.routes().map((r) => r.id);
   return Nav.onChange(() => {
     const now = Nav.routes().map((r) => r.id);
-    const top = now[now.length - 1];
-    const opened = top !== undefined && top !== ids[ids.length - 1] && !ids.includes(top);
+    const top = now.at(-1);
+    const opened = top !== undefined && top !== ids.at(-1) && !ids.includes(top);
     ids = now;
     // The new page has drawn its first frame by the next turn; the heading registers itself then.
     if (opened) setTimeout(() => focusHeading(top), 300);

@@ -91,10 +91,10 @@ export function installPageFocus(): () => void {
 
   const off = Nav.onChange(() => {
     const now = Nav.routes().map((r) => r.id);
-    const top = now[now.length - 1];
+    const top = now.at(-1);
     const before = ids;
     ids = now;
-    if (top === undefined || top === before[before.length - 1]) return;
+    if (top === undefined || top === before.at(-1)) return;
     // The top page changed: either pages closed and uncovered one that was open (back), or a new one came.
     const uncovered = before.includes(top);
     settle(top, uncovered ? lastFocus.get(top) : undefined);
