@@ -1,3 +1,4 @@
+import { retrying } from './core/retrying';
 import { definePage, type PageLoader, type RouteEntry, type Transition } from './core/routes';
 import { SplashBinding } from './features/splash/SplashBinding';
 import SplashScreen from './features/splash/SplashScreen';
@@ -34,8 +35,11 @@ interface RouteSpec {
   argument?: TakesArgument<unknown>;
 }
 
-/** Loads the chunk with the navigator and every page after the start screen (the splash starts it early). */
-export const loadLazyPages = () => import('./lazyPages');
+/**
+ * Loads the chunk with the navigator and every page after the start screen (the splash starts it early);
+ * a failed download is retried a few times.
+ */
+export const loadLazyPages = retrying(() => import('./lazyPages'));
 
 /** A page from the chunk that loads behind the splash. */
 const inShell =
@@ -48,7 +52,7 @@ const inShell =
  * argument it takes. Only the start screen is in the first bundle.
  *
  * To add a route: write its screen and binding in its feature folder, add them to `pages` in
- * `lazyPages.ts` (or give the entry a loader of its own, `() => import('./features/x/xPage')`), and add
+ * `lazyPages.ts` (or give the entry a loader of its own, `retrying(() => import('./features/x/xPage'))`), and add
  * the entry here; a route opened with an argument says so with `argument: takes<ItsArgument>()`. The
  * route's name, argument type and binding then follow from this entry everywhere.
  */

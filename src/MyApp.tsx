@@ -2,12 +2,14 @@ import { createElement, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppPages, loadLazyPages } from './AppPages';
+import { ShellBoundary } from './core/ErrorBoundary';
 import { Nav } from './core/Nav';
 import { RouteContext } from './core/RouteContext';
 import { ScaledRoot } from './core/ScaledRoot';
 import type { RouteParams } from './core/routes';
 import { SplashBinding } from './features/splash/SplashBinding';
 import SplashScreen from './features/splash/SplashScreen';
+import { logger } from './utils/logger';
 import { Colors } from './widgets/colors';
 
 type ShellType = ComponentType<{ start: ComponentType; startParams: RouteParams }>;
@@ -23,26 +25,34 @@ function useStart() {
 
 /**
  * The navigator and the dialog layers come with the chunk of every later screen; until it is there (the
- * splash's first frames) the start screen is shown on its own.
+ * splash's first frames) the start screen is shown on its own. A download that fails after its retries
+ * leaves the splash up (it offers to try again); the shell then follows the first navigation, which
+ * can only happen once the chunk is there.
  */
 function useShell(): ShellType | null {
   const [shell, setShell] = useState<ShellType | null>(null);
   useEffect(() => {
     let alive = true;
+    let stopWaiting: (() => void) | undefined;
+    const load = () =>
+      loadLazyPages().then(
+        (m) => {
+          m.registerAppHandlers();
+          if (alive) setShell(() => m.AppShell);
+        },
+        (error: unknown) => {
+          logger.debug('the app chunk did not load', error instanceof Error ? error.message : String(error));
+          stopWaiting = Nav.onChange(() => {
+            stopWaiting?.();
+            void load();
+          });
+        },
+      );
     // Started after the splash's first frame, so that reading the chunk does not hold that frame back.
-    const frame = requestAnimationFrame(() =>
-      setTimeout(() =>
-        loadLazyPages().then(
-          (m) => {
-            m.registerAppHandlers();
-            if (alive) setShell(() => m.AppShell);
-          },
-          (error: unknown) => console.error('The app could not be loaded', error),
-        ),
-      ),
-    );
+    const frame = requestAnimationFrame(() => setTimeout(() => void load()));
     return () => {
       alive = false;
+      stopWaiting?.();
       cancelAnimationFrame(frame);
     };
   }, []);
@@ -54,15 +64,17 @@ export function MyApp() {
   const shell = useShell();
   return (
     <ScaledRoot>
-      <View style={styles.root}>
-        {shell ? (
-          createElement(shell, { start: SplashScreen, startParams })
-        ) : (
-          <RouteContext.Provider value={startParams.id}>
-            <SplashScreen />
-          </RouteContext.Provider>
-        )}
-      </View>
+      <ShellBoundary>
+        <View style={styles.root}>
+          {shell ? (
+            createElement(shell, { start: SplashScreen, startParams })
+          ) : (
+            <RouteContext.Provider value={startParams.id}>
+              <SplashScreen />
+            </RouteContext.Provider>
+          )}
+        </View>
+      </ShellBoundary>
     </ScaledRoot>
   );
 }

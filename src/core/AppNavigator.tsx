@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { DefaultTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Nav, START_ROUTE } from './Nav';
+import { PageBoundary } from './PageBoundary';
 import { PageScope } from './PageScope';
 import { ShownGate } from './ShownGate';
 import type { RouteParams } from './routes';
@@ -18,7 +19,9 @@ function RouteScreen({ route, navigation }: NativeStackScreenProps<StackParams>)
   if (!screen) return null;
   return (
     <PageScope id={route.params.id}>
-      <ShownGate navigation={navigation}>{createElement(screen)}</ShownGate>
+      <ShownGate navigation={navigation}>
+        <PageBoundary name={route.name}>{createElement(screen)}</PageBoundary>
+      </ShownGate>
     </PageScope>
   );
 }
@@ -41,7 +44,11 @@ export function AppNavigator({ start, startParams }: { start: ComponentType; sta
   const StartScreen = useMemo(
     () =>
       function Start({ route }: NativeStackScreenProps<StackParams>) {
-        return <PageScope id={route.params.id}>{createElement(start)}</PageScope>;
+        return (
+          <PageScope id={route.params.id}>
+            <PageBoundary name={START_ROUTE}>{createElement(start)}</PageBoundary>
+          </PageScope>
+        );
       },
     [start],
   );

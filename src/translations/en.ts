@@ -9,6 +9,7 @@ export class En {
     global_failed: 'Something wrong with our system. Please try again later',
     connection_failed: 'Something wrong with your internet network. Please check your internet network',
     connection_time_out: 'Server busy. Please try again later',
+    tryAgain: 'Try again',
     pleaseWait: 'Please wait....',
     futureFeature: 'This feature will be coming soon',
     btnOK: 'OK',

@@ -10,6 +10,7 @@ export class Id {
     global_failed: 'Ada yang salah dengan sistem kami. Silakan coba beberapa saat lagi',
     connection_failed: 'Ada yang salah dengan jaringan internet anda. Silahkan periksa jaringan internet anda',
     connection_time_out: 'Server sibuk. Silahkan coba lagi nanti',
+    tryAgain: 'Coba lagi',
     pleaseWait: 'Mohon tunggu....',
     futureFeature: 'Fitur ini akan segera hadir',
     btnOK: 'OK',

@@ -1,5 +1,6 @@
 import { Controller } from '../../core/Controller';
 import { Nav } from '../../core/Nav';
+import { logger } from '../../utils/logger';
 import { StoragePreferences } from '../../utils/StoragePreferences';
 
 export const SPLASH_DELAY_MS = 2000;
@@ -7,6 +8,17 @@ export const SPLASH_DELAY_MS = 2000;
 /** Shows the brand for two seconds, then onboarding or, once completed, the dashboard. */
 export class SplashController extends Controller {
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * The next page could not be loaded (its download failed, retries included): the splash offers a retry.
+   * Followed without MobX, which is not in the first chunk.
+   */
+  loadFailed = false;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 
   startSplashScreen(): void {
     this.checkSession();
@@ -20,7 +32,22 @@ export class SplashController extends Controller {
   /** The flag is read when the timer fires, not when the splash appears. */
   onCheckSession(): void {
     this.timer = null;
-    void Nav.offNamed(StoragePreferences.getStorageBool() ? '/dashboard' : '/onboarding');
+    this.setLoadFailed(false);
+    Nav.offNamed(StoragePreferences.getStorageBool() ? '/dashboard' : '/onboarding').catch((error: unknown) => {
+      logger.debug('the page after the splash did not load', error instanceof Error ? error.message : String(error));
+      this.setLoadFailed(true);
+    });
+  }
+
+  /** "Coba lagi" after a failed load: the next page is asked for again. */
+  onPressRetry(): void {
+    this.onCheckSession();
+  }
+
+  private setLoadFailed(failed: boolean): void {
+    if (this.loadFailed === failed) return;
+    this.loadFailed = failed;
+    for (const listener of [...this.listeners]) listener();
   }
 
   override onClose(): void {

@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { AssetSources } from '../../constant/assets';
+import { RetryPanel } from '../../core/RetryPanel';
 import { useController } from '../../core/useController';
 import { Logo } from '../../widgets/Logo';
 import { RutemoLogo } from '../../widgets/RutemoLogo';
@@ -9,11 +10,20 @@ import { Colors } from '../../widgets/colors';
 
 export default function SplashScreen() {
   const controller = useController(SplashController);
+  const loadFailed = useSyncExternalStore(controller.subscribe, () => controller.loadFailed);
   useEffect(() => controller.startSplashScreen(), [controller]);
   return (
     <ImageBackground source={AssetSources.imgBgObClean} resizeMode="stretch" style={styles.page} testID="splash">
       <Image source={AssetSources.imgSplashTop} style={styles.top} resizeMode="contain" accessibilityIgnoresInvertColors />
       <Logo source={AssetSources.imgZORLogo} name="ZOR" style={styles.logo} tintColor={Colors.white} />
+      {loadFailed ? (
+        <RetryPanel
+          message="connection_failed"
+          onRetry={() => controller.onPressRetry()}
+          onColor="primary"
+          testID="splash-failed"
+        />
+      ) : null}
       <View style={styles.bottom}>
         <Image
           source={AssetSources.imgSplashBottom}

@@ -42,6 +42,24 @@ describe('the splash decision', () => {
   });
 });
 
+describe('a page after the splash that does not load', () => {
+  it('shows the retry control, and "Coba lagi" asks for the page again', async () => {
+    let failures = 1;
+    const onboarding = testRoute('/onboarding');
+    const load = onboarding.page;
+    onboarding.page = () => (failures-- > 0 ? Promise.reject(new Error('chunk not there')) : load());
+    Nav.configure([onboarding]);
+    const controller = new SplashController();
+    const changes: boolean[] = [];
+    controller.subscribe(() => changes.push(controller.loadFailed));
+    await afterSplash(controller);
+    expect([Nav.names(), controller.loadFailed]).toEqual([['/'], true]);
+    controller.onPressRetry();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([Nav.names(), changes]).toEqual([['/onboarding'], [true, false]]);
+  });
+});
+
 describe('onboarding', () => {
   it('skip jumps to the last slide, next moves one, and "MASUK" stores the flag and opens the dashboard', async () => {
     const controller = new OnboardingController();

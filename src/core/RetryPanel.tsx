@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { TranslationKey } from '../translations/translate';
+import { translate } from '../translations/translate';
+import { Colors } from '../widgets/colors';
+import { WidgetButton } from '../widgets/WidgetButton';
+
+/**
+ * A failure text and "Coba lagi", light enough for the first chunk (the splash and the app's own boundary
+ * show it before the rest of the app is there). `onColor` is the background it stands on.
+ */
+export function RetryPanel({
+  message,
+  onRetry,
+  onColor,
+  testID,
+}: {
+  message: TranslationKey;
+  onRetry: () => void;
+  onColor: 'primary' | 'page';
+  testID?: string;
+}) {
+  const light = onColor === 'primary';
+  return (
+    <View style={styles.panel} testID={testID} accessibilityLiveRegion="polite" aria-live="polite">
+      <Text style={[styles.message, { color: light ? Colors.white : Colors.dark }]}>{translate(message)}</Text>
+      <WidgetButton
+        label={translate('tryAgain')}
+        onPress={onRetry}
+        backgroundColor={light ? Colors.white : Colors.button}
+        textColor={light ? Colors.primary : Colors.white}
+        fontSize={14}
+        paddingVertical={12}
+        style={styles.button}
+        testID={testID ? `${testID}-retry` : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'center', gap: 12, paddingHorizontal: 24 },
+  message: { fontSize: 14, fontWeight: '500', textAlign: 'center' },
+  button: { minWidth: 140, paddingHorizontal: 20 },
+});
