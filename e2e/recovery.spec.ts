@@ -29,12 +29,15 @@ test.describe('a chunk that does not arrive', () => {
       page.getByText('Ada yang salah dengan jaringan internet anda. Silahkan periksa jaringan internet anda'),
     ).toBeVisible();
     await expect(page.getByTestId('splash')).toBeVisible();
-    await page.screenshot({ path: 'test-results/splash-retry.png' });
+    await page.screenshot({ path: 'test-results/splash-retry-412.png' });
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.screenshot({ path: 'test-results/splash-retry-360.png' });
 
     await page.unroute(AFTER_SPLASH);
     await retry.click();
     await expect(page.getByTestId('onboarding')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('onboarding-skip').click();
+    await expect(page.getByText('  MASUK  ', { exact: true })).toBeVisible();
     await page.getByTestId('onboarding-next').click();
     await expect(page.getByTestId('dashboard')).toBeVisible();
   });

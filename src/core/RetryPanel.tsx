@@ -21,7 +21,7 @@ export function RetryPanel({
 }) {
   const light = onColor === 'primary';
   return (
-    <View style={styles.panel} testID={testID} accessibilityLiveRegion="polite" aria-live="polite">
+    <View style={[styles.panel, light && styles.onPrimary]} testID={testID} accessibilityLiveRegion="polite" aria-live="polite">
       <Text style={[styles.message, { color: light ? Colors.white : Colors.dark }]}>{translate(message)}</Text>
       <WidgetButton
         label={translate('tryAgain')}
@@ -39,6 +39,8 @@ export function RetryPanel({
 
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', gap: 12, paddingHorizontal: 24 },
+  // A darker card under white text on the brand colour keeps the text readable (4.5:1 and more).
+  onPrimary: { marginHorizontal: 16, paddingVertical: 16, borderRadius: 12, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   message: { fontSize: 14, fontWeight: '500', textAlign: 'center' },
   button: { minWidth: 140, paddingHorizontal: 20 },
 });
