@@ -40,7 +40,7 @@ export function RetryPanel({
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', gap: 12, paddingHorizontal: 24 },
   // A darker card under white text on the brand colour keeps the text readable (4.5:1 and more).
-  onPrimary: { marginHorizontal: 16, paddingVertical: 16, borderRadius: 12, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  onPrimary: { marginHorizontal: 16, paddingVertical: 16, borderRadius: 12, backgroundColor: Colors.primaryDark },
   message: { fontSize: 14, fontWeight: '500', textAlign: 'center' },
   button: { minWidth: 140, paddingHorizontal: 20 },
 });

@@ -8,8 +8,8 @@ describe('catalogue', () => {
   const en = new En().messages as Record<string, string>;
   const id = new Id().messages as Record<string, string>;
 
-  it('holds the same 318 keys in both languages, each with a non-empty text', () => {
-    expect(Object.keys(en)).toHaveLength(318);
+  it('holds the same 328 keys in both languages, each with a non-empty text', () => {
+    expect(Object.keys(en)).toHaveLength(328);
     expect(Object.keys(id).sort()).toEqual(Object.keys(en).sort());
     for (const map of [en, id]) {
       for (const [key, text] of Object.entries(map)) {
