@@ -2,6 +2,7 @@ import { retrying } from './core/retrying';
 import { definePage, type PageLoader, type RouteEntry, type Transition } from './core/routes';
 import { SplashBinding } from './features/splash/SplashBinding';
 import SplashScreen from './features/splash/SplashScreen';
+import { contrastSettled } from './widgets/contrastSetting';
 import type { ShellPages } from './lazyPages';
 import type { OtpVerificationArgument } from './features/account/otp_verification/OtpVerificationArgument';
 import type { NewPasswordArgument } from './features/account/new_password/NewPasswordArgument';
@@ -37,9 +38,10 @@ interface RouteSpec {
 
 /**
  * Loads the chunk with the navigator and every page after the start screen (the splash starts it early);
- * a failed download is retried a few times.
+ * a failed download is retried a few times. It loads once the system's contrast setting is known: the
+ * pages' styles take their colours when they load.
  */
-export const loadLazyPages = retrying(() => import('./lazyPages'));
+export const loadLazyPages = retrying(() => contrastSettled().then(() => import('./lazyPages')));
 
 /** A page from the chunk that loads behind the splash. */
 const inShell =

@@ -1,8 +1,11 @@
 /**
  * The palette: every colour a screen draws with, named by its role. Screens and the kit name these;
  * a colour literal anywhere else in the app is refused by lint.
+ *
+ * These are the product's colours, the default look. A user who asks the system for more contrast gets
+ * `HIGH_CONTRAST` over them (see `applyContrast`): every text and control pair then meets WCAG AA.
  */
-export const Colors = {
+const DEFAULT_COLORS = {
   // Brand and kit
   primary: '#378ACA',
   primaryDark: '#00529C',
@@ -84,4 +87,68 @@ export const Colors = {
 
   // Passenger identities
   referenceRowSelected: '#F2F2F2',
-} as const;
+};
+
+export type ColorRole = keyof typeof DEFAULT_COLORS;
+
+/**
+ * The colours that change when more contrast is asked for; the ratio each pair reaches is noted (text
+ * on white or on the page background #F7FBFF unless said otherwise; AA asks 4.5:1 for text, 3:1 for
+ * large text and for the edges of controls).
+ */
+export const HIGH_CONTRAST: Partial<Record<ColorRole, string>> = {
+  // App bars, primary buttons, links, titles and the selected tab: white on it 7.82:1, it on white 7.82:1,
+  // on the page background 7.52:1.
+  primary: '#00529C',
+  tabSelected: '#00529C',
+  // The standard button: white label 6.57:1; as outlined text on white 6.57:1.
+  button: '#0B5FA5',
+  // Unselected tabs: 7.0:1 (the selected one is told apart by colour, size and its selected state).
+  tabUnselected: '#595959',
+  // Field hints and the search icon: 5.74:1.
+  hint: '#666666',
+  // Error snackbar: white on it 6.57:1; red texts (the option dialog's "no") 5.62:1.
+  snackbarError: '#B71C1C',
+  red: '#C62828',
+  // Light grey texts (vote dates, nominee descriptions): 6.75:1.
+  textLightGrey: '#4F5B7A',
+  // Onboarding button labels: 7.82:1.
+  onboardingLabel: '#00529C',
+  // Field edges on an error (3:1 for a control's edge): 5.62:1.
+  errorBorder: '#C62828',
+  // The search box's edge: 4.54:1.
+  listFieldBorder: '#767676',
+  // The flight form's header: white text on its lighter end 5.31:1.
+  flightGradientTop: '#1E6FB0',
+  flightGradientBottom: '#0B4F86',
+  // The round-trip switch's track when on: its edge against white 7.82:1.
+  switchTrackOn: '#00529C',
+};
+
+/** The palette in use. Filled with the default colours; `applyContrast` may change it once at start. */
+export const Colors: Record<ColorRole, string> = { ...DEFAULT_COLORS };
+
+let highContrast = false;
+
+/**
+ * Switches the palette to the high-contrast colours (or back). Styles take their colours when their
+ * module is first evaluated, so this runs before the screens load: on the web straight away below (the
+ * browser answers at once), on Android and iOS while the splash shows (see `contrastSetting`).
+ */
+export function applyContrast(more: boolean): void {
+  highContrast = more;
+  Object.assign(Colors, DEFAULT_COLORS, more ? HIGH_CONTRAST : {});
+}
+
+/** Whether the high-contrast palette is in use. */
+export function usesHighContrast(): boolean {
+  return highContrast;
+}
+
+/** The browser's answer to "does the user ask for more contrast?" (false outside a browser). */
+export function browserAsksMoreContrast(): boolean {
+  const w = globalThis as { matchMedia?: (query: string) => { matches: boolean } };
+  return typeof w.matchMedia === 'function' && w.matchMedia('(prefers-contrast: more)').matches;
+}
+
+if (browserAsksMoreContrast()) applyContrast(true);
