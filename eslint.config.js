@@ -6,7 +6,19 @@ const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-dev/*', '.expo/*', 'coverage/*', 'test-results/*', 'playwright-report/*', 'bench/out/*', '.data/*'],
+    ignores: [
+      'dist/*',
+      'dist-dev/*',
+      'dist-native/*',
+      '*.partial-*/*',
+      '*.old-*/*',
+      '.expo/*',
+      'coverage/*',
+      'test-results/*',
+      'playwright-report/*',
+      'bench/out/*',
+      '.data/*',
+    ],
   },
   {
     // Records are a type and a companion object of the same name (`Status` and `Status.fromJson`).

@@ -2,14 +2,13 @@
  * Build-time settings. Every value is read here, once, from EXPO_PUBLIC_* variables that Metro inlines
  * when the bundle is built; nothing else in the app reads the environment.
  *
- * The development defaults point at the development backend (server/) and the outside sites it plays on
- * the next port (the API base's port + 1), so that no outside page ever shares the app's origin. A value
- * that starts with "/" is an address on the backend's own origin: on web that is the page's origin,
- * elsewhere the API base.
+ * The development defaults (devDefaults.ts) point at the development backend (server/) and the outside
+ * sites it plays on the next port (the API base's port + 1), so that no outside page ever shares the app's
+ * origin; a release bundles none of them (releaseDefaults.ts). A value that starts with "/" is an address
+ * on the backend's own origin: on web that is the page's origin, elsewhere the API base.
  */
 import { Platform } from 'react-native';
-
-const DEV_API_BASE = 'http://127.0.0.1:8787';
+import { devDefaults } from './devDefaults';
 
 // Each read is spelled out in full: Metro only inlines literal `process.env.EXPO_PUBLIC_*` expressions.
 const env = {
@@ -41,7 +40,7 @@ function stripSlash(value: string): string {
 
 /** Backend base address without a trailing slash; "" on web means the page's own origin. */
 function resolveApiBase(): string {
-  const value = env.apiBase ?? (Platform.OS === 'web' ? '' : DEV_API_BASE);
+  const value = env.apiBase ?? (Platform.OS === 'web' ? '' : devDefaults.phoneApiBase);
   return stripSlash(value === '' ? pageOrigin() : value);
 }
 
@@ -52,19 +51,7 @@ export function onBackend(value: string): string {
   return value.startsWith('/') ? apiBase + value : value;
 }
 
-/** The development outside sites: the backend's address with the next port. */
-function devSitesOrigin(): string {
-  try {
-    const url = new URL(apiBase);
-    const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
-    url.port = String(port + 1);
-    return url.origin;
-  } catch {
-    return apiBase;
-  }
-}
-
-const sitesOrigin = devSitesOrigin();
+const sitesOrigin = devDefaults.sitesOrigin(apiBase);
 
 /** A setting given by the build, or a default path on the development outside sites. */
 function onSites(value: string | undefined, devPath: string): string {
@@ -75,7 +62,7 @@ export const settings = {
   /** Backend base address; endpoint paths are appended to it. */
   apiBaseUrl: apiBase,
   /** UUID sent as "Bearer <token>" on the public league and policy calls. */
-  staticToken: env.staticToken ?? '3f6c2a9e-5b1d-4c8e-9a7f-2d4b6e8c1a05',
+  staticToken: env.staticToken ?? devDefaults.staticToken,
   /** Booking site, scheme and host; "Booking/SearchFlight" and "Booking/SearchKAI" are appended. */
   bookingBaseUrl: stripSlash(onSites(env.booking, '/')),
   /** The league's public web site. */

@@ -1,7 +1,4 @@
-/**
- * The release-build check (tools/releaseSettings.js, run by app.config.js for every Expo command), kept with
- * the backend's tests because it is plain Node.
- */
+/** The release-build check (tools/releaseSettings.js, run by app.config.js for every Expo command). */
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -19,6 +16,10 @@ const GOOD = {
   EXPO_PUBLIC_API_BASE_URL: 'https://api.zor.example',
   EXPO_PUBLIC_STATIC_TOKEN: '6a1f0c2e-9b8d-4e7f-a1b2-c3d4e5f60718',
   EXPO_PUBLIC_BOOKING_BASE_URL: 'https://booking.example',
+  EXPO_PUBLIC_LEAGUE_WEB_URL: 'https://liga.example/',
+  EXPO_PUBLIC_VIDEO_THUMBNAIL_BASE: 'https://img.video.example',
+  EXPO_PUBLIC_VIDEO_PLAYER_BASE: 'https://player.video.example',
+  EXPO_PUBLIC_FALLBACK_IMAGE_URL: '/site/img/fallback.png',
 };
 
 describe('release settings', () => {
@@ -47,6 +48,15 @@ describe('release settings', () => {
       ['a token that is no UUID', { EXPO_PUBLIC_STATIC_TOKEN: 'rahasia' }, /must be a UUID/],
       ['an http booking site', { EXPO_PUBLIC_BOOKING_BASE_URL: 'http://booking.example' }, /BOOKING_BASE_URL must be .*https/],
       ['no booking site', { EXPO_PUBLIC_BOOKING_BASE_URL: undefined }, /BOOKING_BASE_URL/],
+      ['an API base on localhost', { EXPO_PUBLIC_API_BASE_URL: 'https://localhost:8787' }, /API_BASE_URL .*not loopback/],
+      ['an API base on 127.x', { EXPO_PUBLIC_API_BASE_URL: 'https://127.3.0.1' }, /API_BASE_URL .*not loopback/],
+      ['an API base on ::1', { EXPO_PUBLIC_API_BASE_URL: 'https://[::1]:8443' }, /API_BASE_URL .*not loopback/],
+      ['an API base on a .localhost name', { EXPO_PUBLIC_API_BASE_URL: 'https://api.localhost' }, /API_BASE_URL/],
+      ['a booking site on 0.0.0.0', { EXPO_PUBLIC_BOOKING_BASE_URL: 'https://0.0.0.0' }, /BOOKING_BASE_URL .*not loopback/],
+      ['no league site', { EXPO_PUBLIC_LEAGUE_WEB_URL: undefined }, /LEAGUE_WEB_URL .*not set/],
+      ['an http player page', { EXPO_PUBLIC_VIDEO_PLAYER_BASE: 'http://player.example' }, /VIDEO_PLAYER_BASE/],
+      ['a protocol-relative picture', { EXPO_PUBLIC_FALLBACK_IMAGE_URL: '//img.example/x.png' }, /FALLBACK_IMAGE_URL/],
+      ['a path on the backend for the thumbnails', { EXPO_PUBLIC_VIDEO_THUMBNAIL_BASE: '/site/video' }, undefined],
     ];
     for (const [label, change, problem] of cases) {
       const problems = release.releaseProblems({ ...GOOD, ...change });
