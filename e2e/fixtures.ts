@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { startServer } from '../server/app';
+import { ONE_ADDRESS_TEST_LIMITS } from '../server/limits';
 
 export interface AppServer {
   url: string;
@@ -17,7 +18,15 @@ export interface AppServer {
 async function serve(distDir: string, provide: (app: AppServer) => Promise<void>, devBuild = false): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zor-e2e-'));
   // A cheap password hash keeps the journeys' sign-ins fast.
-  const server = await startServer({ port: 0, dataDir, dev: true, quiet: true, distDir, devBuild, limits: { hashCost: 10 } });
+  const server = await startServer({
+    port: 0,
+    dataDir,
+    dev: true,
+    quiet: true,
+    distDir,
+    devBuild,
+    limits: ONE_ADDRESS_TEST_LIMITS,
+  });
   await provide({ url: server.url, sitesUrl: server.sitesUrl });
   await server.close();
   rmSync(dataDir, { recursive: true, force: true });

@@ -4,6 +4,7 @@
  */
 import crypto from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Statement } from 'better-sqlite3';
 import type { DB } from './db';
 
 export const OK = '00000';
@@ -203,17 +204,28 @@ export interface SessionUser {
 }
 
 /** The signed-in user of a user-token call, or InvalidLogin. `fallback` is a token sent elsewhere in the request. */
+const sessionStatements = new WeakMap<DB, Statement<[string, number], SessionUser>>();
+
 export function requireUser(db: DB, req: FastifyRequest, fallback = ''): SessionUser {
   const token = (req.headers.authorization ?? '').trim() || fallback.trim();
   if (!token || token.length > 200) throw new InvalidLogin();
-  const row = db
-    .prepare(
+  let bySession = sessionStatements.get(db);
+  if (!bySession) {
+    bySession = db.prepare<[string, number], SessionUser>(
       `SELECT u.id, u.email, u.phone, u.first_name, u.last_name, u.username FROM sessions s JOIN users u ON u.id = s.user_id
        WHERE s.token_hash = ? AND s.expires_at > ? AND u.active = 1 AND u.email IS NOT NULL`,
-    )
-    .get(sha256(token), Date.now()) as SessionUser | undefined;
+    );
+    sessionStatements.set(db, bySession);
+  }
+  const row = bySession.get(sha256(token), Date.now());
   if (!row) throw new InvalidLogin();
   return row;
+}
+
+/** The preamble of a user-token call: the signed-in user, then the usual request record and its "data". */
+export function userRequest(db: DB, req: FastifyRequest): { user: SessionUser; body: Obj; data: Obj } {
+  const user = requireUser(db, req);
+  return { user, ...requestData(req) };
 }
 
 /** Refuses a request whose e-mail names another account than the signed-in one. */

@@ -65,16 +65,29 @@ export const DEFAULT_LIMITS: Limits = {
   codeFailuresAddress: { max: 20, windowMs: 60 * MINUTE },
   codeFailuresAccount: { max: 20, windowMs: 60 * MINUTE },
   codeRequestsPair: { max: 3, windowMs: 15 * MINUTE },
-  codeRequestsAddress: { max: 10, windowMs: 15 * MINUTE },
+  codeRequestsAddress: { max: 30, windowMs: 15 * MINUTE },
   codeRequestsAccount: { max: 10, windowMs: 15 * MINUTE },
   resetRefusals: { max: 5, windowMs: 15 * MINUTE },
-  registerAddress: { max: 10, windowMs: 60 * MINUTE },
+  registerAddress: { max: 30, windowMs: 60 * MINUTE },
   backstopStepMs: 500,
   backstopMaxMs: 10_000,
   hashCost: 17,
   hashConcurrency: 4,
   hashQueue: 64,
   maxUrlLength: 4096,
+};
+
+/**
+ * For test backends, whose one loopback address plays every user of a test run: a cheap hash, and no
+ * address-wide counts (registrations, code requests, the slowdown of an address's failures), which would
+ * add up over users that are really many. The counts per account and address stay as they are.
+ */
+export const ONE_ADDRESS_TEST_LIMITS: Partial<Limits> = {
+  hashCost: 10,
+  registerAddress: { max: 100_000, windowMs: MINUTE },
+  codeRequestsAddress: { max: 100_000, windowMs: MINUTE },
+  loginAddress: { max: 100_000, windowMs: MINUTE },
+  codeFailuresAddress: { max: 100_000, windowMs: MINUTE },
 };
 
 function envNumber(name: string): number | undefined {

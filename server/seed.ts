@@ -6,7 +6,7 @@
  */
 import type { DB } from './db';
 import { bannerPng, clubLogoPng, hashText, rng } from './images';
-import { NATIONALITY_ENTRIES as NATIONALITIES } from '../src/features/account/personal_data/model/nationalityData';
+import { IDENTITY_TYPE_ENTRIES, NATIONALITY_ENTRIES, SALUTATION_ENTRIES } from '../src/data/references';
 import { formatDateTime, formatDate, monthsBack, previousMonth, wibClock } from './time';
 
 export const LEAGUE = 'Liga Kelvora';
@@ -106,14 +106,11 @@ export function seed(db: DB): void {
 
 function seedReference(db: DB): void {
   const it = db.prepare('INSERT INTO identity_types (id, code, name, description) VALUES (?, ?, ?, ?)');
-  it.run('1', 'KTP', 'Kartu Tanda Penduduk Indonesia', 'Kartu Tanda Penduduk untuk penduduk di negara Republik Indonesia');
-  it.run('2', 'PSP', 'Paspor', 'Paspor untuk warga negara Republik Indonesia');
+  for (const t of IDENTITY_TYPE_ENTRIES) it.run(t.id, t.code, t.name, t.description);
   const sal = db.prepare('INSERT INTO salutations (id, code) VALUES (?, ?)');
-  sal.run('1', 'Mr.');
-  sal.run('2', 'Ms.');
-  sal.run('3', 'Mrs.');
+  for (const s of SALUTATION_ENTRIES) sal.run(s.id, s.code);
   const nat = db.prepare('INSERT INTO nationalities (id, ord, code, iso, name, flag) VALUES (?, ?, ?, ?, ?, ?)');
-  NATIONALITIES.forEach(([id, code, name], ord) => {
+  NATIONALITY_ENTRIES.forEach(([id, code, name], ord) => {
     // The flag is the pair of regional indicator symbols of the alpha-2 code.
     const flag = String.fromCodePoint(...[...code].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
     nat.run(id, ord, code, '', name, flag);

@@ -6,13 +6,13 @@ import { escapeHtml, isObj, sendHtml } from '../http';
 
 export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
-  const mails = () =>
-    (
-      db.prepare('SELECT to_addr, code, function, sent_at FROM outbox ORDER BY id DESC LIMIT 200').all() as Record<
-        string,
-        string
-      >[]
-    ).map((r) => ({ to: r.to_addr, code: r.code, function: r.function, sentAt: r.sent_at }));
+  const outbox = db.prepare<[], { to_addr: string; code: string; function: string; sent_at: string }>(
+    'SELECT to_addr, code, function, sent_at FROM outbox ORDER BY id DESC LIMIT 200',
+  );
+  const expireSessions = db.prepare<[string]>(
+    'UPDATE sessions SET expires_at = 0 WHERE user_id IN (SELECT id FROM users WHERE email = ?)',
+  );
+  const mails = () => outbox.all().map((r) => ({ to: r.to_addr, code: r.code, function: r.function, sentAt: r.sent_at }));
 
   app.get('/__dev/mailbox.json', (_req, reply) => reply.header('cache-control', 'no-store').send(mails()));
 
@@ -47,7 +47,7 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/__dev/expire-sessions', (req, reply) => {
     const email = isObj(req.body) && typeof req.body.email === 'string' ? req.body.email.trim().toLowerCase() : '';
     if (!email) return reply.code(400).send({ message: '"email" wajib diisi.' });
-    const r = db.prepare('UPDATE sessions SET expires_at = 0 WHERE user_id IN (SELECT id FROM users WHERE email = ?)').run(email);
+    const r = expireSessions.run(email);
     return reply.send({ expired: r.changes });
   });
 

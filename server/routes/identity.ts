@@ -16,6 +16,7 @@ import {
   randomToken,
   requireUser,
   sameUser,
+  userRequest,
   sha256,
   statusOk,
   text,
@@ -93,10 +94,52 @@ export function identityRoutes(app: FastifyInstance, ctx: Ctx): void {
   };
   const listOnlyFail: RouteShape = { envelope: 'top', failExtra: () => ({ data: [] }) };
 
-  const selectIdentities = db.prepare(`
+  const selectIdentities = db.prepare<[number], IdentityRow>(`
     SELECT i.*, t.name AS identity_type_name, s.code AS salutation_code, n.name AS nationality_name
     FROM identities i JOIN identity_types t ON t.id = i.identity_type_id JOIN salutations s ON s.id = i.salutation_id
     JOIN nationalities n ON n.id = i.nationality_id WHERE i.user_id = ? ORDER BY i.id`);
+  const known = {
+    identity_types: db.prepare<[string], { one: number }>('SELECT 1 AS one FROM identity_types WHERE id = ?'),
+    salutations: db.prepare<[string], { one: number }>('SELECT 1 AS one FROM salutations WHERE id = ?'),
+    nationalities: db.prepare<[string], { one: number }>('SELECT 1 AS one FROM nationalities WHERE id = ?'),
+  };
+  const sameCode = db.prepare<[number, string, string, number | null], { id: number }>(
+    'SELECT id FROM identities WHERE user_id = ? AND identity_type_id = ? AND identity_code = ? AND id IS NOT ?',
+  );
+  const ownIdentity = db.prepare<[number, number], { id: number }>('SELECT id FROM identities WHERE id = ? AND user_id = ?');
+  const setDefault = db.prepare<[number, number]>('UPDATE identities SET is_default = (id = ?) WHERE user_id = ?');
+  const anyIdentity = db.prepare<[number], { one: number }>('SELECT 1 AS one FROM identities WHERE user_id = ?');
+  const insertIdentity = db.prepare<
+    [number, string, string, string, string, string, string, string, string, string, string, string, number, string, string]
+  >(
+    `INSERT INTO identities (user_id, first_name, middle_name, last_name, birth_date, birth_place, identity_type_id,
+     identity_code, email, phone, salutation_id, nationality_id, is_default, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const updateIdentity = db.prepare<
+    [string, string, string, string, string, string, string, string, string, string, string, string, number]
+  >(
+    `UPDATE identities SET first_name = ?, middle_name = ?, last_name = ?, birth_date = ?, birth_place = ?, identity_type_id = ?,
+     identity_code = ?, email = ?, phone = ?, salutation_id = ?, nationality_id = ?, updated_at = ? WHERE id = ?`,
+  );
+  const deleteIdentity = db.prepare<[number, number]>('DELETE FROM identities WHERE id = ? AND user_id = ?');
+  const anyDefault = db.prepare<[number], { one: number }>(
+    'SELECT 1 AS one FROM identities WHERE user_id = ? AND is_default = 1',
+  );
+  const firstAsDefault = db.prepare<[number]>(
+    'UPDATE identities SET is_default = 1 WHERE id = (SELECT MIN(id) FROM identities WHERE user_id = ?)',
+  );
+  const identityTypes = db.prepare<[], { id: string; code: string; name: string; description: string }>(
+    'SELECT id, code, name, description FROM identity_types ORDER BY id',
+  );
+  const nationalities = db.prepare<[], { id: string; code: string; codeISO31661: string; name: string; flag: string }>(
+    'SELECT id, code, iso AS codeISO31661, name, flag FROM nationalities ORDER BY ord',
+  );
+  const salutations = db.prepare<[], { id: string; code: string }>('SELECT id, code FROM salutations ORDER BY id');
+  const dropOldShopSessions = db.prepare<[number]>('DELETE FROM shop_sessions WHERE expires_at < ?');
+  const insertShopSession = db.prepare<[string, number, number]>(
+    'INSERT INTO shop_sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
+  );
 
   const listItem = (r: IdentityRow) => ({
     id: r.id,
@@ -134,8 +177,7 @@ export function identityRoutes(app: FastifyInstance, ctx: Ctx): void {
     phoneNumber: v.phoneNumber,
   });
 
-  const exists = (table: 'identity_types' | 'salutations' | 'nationalities', id: string) =>
-    !!db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id);
+  const exists = (table: keyof typeof known, id: string) => known[table].get(id) !== undefined;
 
   function readIdentity(o: unknown, path: string, mode: 'add' | 'change'): IdentityInput {
     if (!isObj(o)) throw bad(`"${path}" wajib berupa objek.`);
@@ -177,27 +219,19 @@ export function identityRoutes(app: FastifyInstance, ctx: Ctx): void {
   }
 
   function readSave(req: FastifyRequest, mode: 'add' | 'change') {
-    const user = requireUser(db, req);
-    const b = bodyObj(req);
-    checkIdentity(b);
-    const d = member(b, 'data', 'data');
+    const { user, data: d } = userRequest(db, req);
     const email = dataEmail(d, user);
     const list = d.identity;
     if (!Array.isArray(list) || list.length !== 1) throw bad('"data.identity" wajib berisi tepat satu data diri.');
     return { user, email, v: readIdentity(list[0], 'data.identity[0]', mode) };
   }
 
-  const duplicate = (userId: number, v: IdentityInput) =>
-    db
-      .prepare('SELECT id FROM identities WHERE user_id = ? AND identity_type_id = ? AND identity_code = ? AND id IS NOT ?')
-      .get(userId, v.identityTypeId, v.identityCode, v.id);
+  const duplicate = (userId: number, v: IdentityInput) => sameCode.get(userId, v.identityTypeId, v.identityCode, v.id);
 
   route(app, 'POST', '/ticket/v1/user/identity/list', listFail, (req) => {
-    const user = requireUser(db, req);
-    const b = bodyObj(req);
-    checkIdentity(b);
-    const email = dataEmail(member(b, 'data', 'data'), user);
-    const rows = selectIdentities.all(user.id) as IdentityRow[];
+    const { user, data } = userRequest(db, req);
+    const email = dataEmail(data, user);
+    const rows = selectIdentities.all(user.id);
     return topOk(req, 'Berhasil mengambil data diri.', { data: { email, identity: rows.map(listItem) } });
   });
 
@@ -213,9 +247,8 @@ export function identityRoutes(app: FastifyInstance, ctx: Ctx): void {
     const email = dataEmail(d, user);
     const id = integer(d, 'identityId', 'data.identityId', 1);
     db.transaction(() => {
-      const row = db.prepare('SELECT id FROM identities WHERE id = ? AND user_id = ?').get(id, user.id);
-      if (!row) throw new ApiError(404, CODES.notFound, 'Data diri tidak ditemukan.');
-      db.prepare('UPDATE identities SET is_default = (id = ?) WHERE user_id = ?').run(id, user.id);
+      if (!ownIdentity.get(id, user.id)) throw new ApiError(404, CODES.notFound, 'Data diri tidak ditemukan.');
+      setDefault.run(id, user.id);
     })();
     return topOk(req, 'Data diri utama berhasil diubah.', { data: { email, identityId: String(id) } });
   });
@@ -225,31 +258,25 @@ export function identityRoutes(app: FastifyInstance, ctx: Ctx): void {
     const now = new Date().toISOString();
     const id = db.transaction(() => {
       if (duplicate(user.id, v)) throw new ApiError(409, CODES.taken, 'Nomor identitas ini sudah tersimpan.');
-      const first = !db.prepare('SELECT 1 FROM identities WHERE user_id = ?').get(user.id);
+      const first = !anyIdentity.get(user.id);
       return Number(
-        db
-          .prepare(
-            `INSERT INTO identities (user_id, first_name, middle_name, last_name, birth_date, birth_place, identity_type_id,
-             identity_code, email, phone, salutation_id, nationality_id, is_default, created_at, updated_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            user.id,
-            v.firstName,
-            v.middleName,
-            v.lastName,
-            v.birthDate,
-            v.birthPlace,
-            v.identityTypeId,
-            v.identityCode,
-            v.email,
-            v.phoneNumber,
-            v.salutationId,
-            v.nationalityId,
-            first ? 1 : 0,
-            now,
-            now,
-          ).lastInsertRowid,
+        insertIdentity.run(
+          user.id,
+          v.firstName,
+          v.middleName,
+          v.lastName,
+          v.birthDate,
+          v.birthPlace,
+          v.identityTypeId,
+          v.identityCode,
+          v.email,
+          v.phoneNumber,
+          v.salutationId,
+          v.nationalityId,
+          first ? 1 : 0,
+          now,
+          now,
+        ).lastInsertRowid,
       );
     })();
     return topOk(req, 'Data diri berhasil disimpan.', { data: { email, identity: [savedItem(id, v)] } });
@@ -258,13 +285,9 @@ export function identityRoutes(app: FastifyInstance, ctx: Ctx): void {
   route(app, 'PATCH', '/ticket/v1/user/identity', listFail, (req) => {
     const { user, email, v } = readSave(req, 'change');
     db.transaction(() => {
-      const row = db.prepare('SELECT id FROM identities WHERE id = ? AND user_id = ?').get(v.id, user.id);
-      if (!row) throw new ApiError(404, CODES.notFound, 'Data diri tidak ditemukan.');
+      if (!ownIdentity.get(v.id!, user.id)) throw new ApiError(404, CODES.notFound, 'Data diri tidak ditemukan.');
       if (duplicate(user.id, v)) throw new ApiError(409, CODES.taken, 'Nomor identitas ini sudah tersimpan pada data lain.');
-      db.prepare(
-        `UPDATE identities SET first_name = ?, middle_name = ?, last_name = ?, birth_date = ?, birth_place = ?, identity_type_id = ?,
-         identity_code = ?, email = ?, phone = ?, salutation_id = ?, nationality_id = ?, updated_at = ? WHERE id = ?`,
-      ).run(
+      updateIdentity.run(
         v.firstName,
         v.middleName,
         v.lastName,
@@ -277,17 +300,14 @@ export function identityRoutes(app: FastifyInstance, ctx: Ctx): void {
         v.salutationId,
         v.nationalityId,
         new Date().toISOString(),
-        v.id,
+        v.id!,
       );
     })();
     return topOk(req, 'Data diri berhasil diubah.', { data: { email, identity: [savedItem(v.id!, v)] } });
   });
 
   route(app, 'DELETE', '/ticket/v1/user/identity', listFail, (req) => {
-    const user = requireUser(db, req);
-    const b = bodyObj(req);
-    checkIdentity(b);
-    const d = member(b, 'data', 'data');
+    const { user, data: d } = userRequest(db, req);
     const email = dataEmail(d, user);
     const list = d.identity;
     if (!Array.isArray(list) || list.length !== 1) throw bad('"data.identity" wajib berisi tepat satu data yang akan dihapus.');
@@ -297,25 +317,18 @@ export function identityRoutes(app: FastifyInstance, ctx: Ctx): void {
     });
     db.transaction(() => {
       for (const id of ids) {
-        const gone = db.prepare('DELETE FROM identities WHERE id = ? AND user_id = ?').run(id, user.id);
-        if (gone.changes !== 1) throw new ApiError(404, CODES.notFound, 'Data diri tidak ditemukan.');
+        if (deleteIdentity.run(id, user.id).changes !== 1) throw new ApiError(404, CODES.notFound, 'Data diri tidak ditemukan.');
       }
       // Keep one default while any identity is left.
-      if (!db.prepare('SELECT 1 FROM identities WHERE user_id = ? AND is_default = 1').get(user.id)) {
-        db.prepare('UPDATE identities SET is_default = 1 WHERE id = (SELECT MIN(id) FROM identities WHERE user_id = ?)').run(
-          user.id,
-        );
-      }
+      if (!anyDefault.get(user.id)) firstAsDefault.run(user.id);
     })();
     return topOk(req, 'Data diri berhasil dihapus.', { data: { email, identity: ids.map((id) => ({ id })) } });
   });
 
   route(app, 'POST', '/ticket/v1/user/identity-type', typeFail, (req) => {
-    const user = requireUser(db, req);
-    const b = bodyObj(req);
-    checkIdentity(b);
-    const email = dataEmail(member(b, 'data', 'data'), user);
-    const rows = db.prepare('SELECT id, code, name, description FROM identity_types ORDER BY id').all();
+    const { user, data } = userRequest(db, req);
+    const email = dataEmail(data, user);
+    const rows = identityTypes.all();
     return {
       messageCode: '00000',
       message: 'Success: Success retrieve identity type data',
@@ -340,14 +353,14 @@ export function identityRoutes(app: FastifyInstance, ctx: Ctx): void {
   route(app, 'GET', '/ticket/v1/user/nationality', listOnlyFail, (req, reply) => {
     reply.header('cache-control', 'no-store');
     readQuery(req);
-    const rows = db.prepare('SELECT id, code, iso AS codeISO31661, name, flag FROM nationalities ORDER BY ord').all();
+    const rows = nationalities.all();
     return { messageCode: '00000', message: 'Success: Retrieve nationality data', service: 'Nationality', data: rows };
   });
 
   route(app, 'GET', '/ticket/v1/user/salutation', listOnlyFail, (req, reply) => {
     reply.header('cache-control', 'no-store');
     readQuery(req);
-    const rows = db.prepare('SELECT id, code FROM salutations ORDER BY id').all();
+    const rows = salutations.all();
     return { messageCode: '00000', message: 'Success: Retrieve salutation data', service: 'Salutation', data: rows };
   });
 
@@ -364,12 +377,8 @@ export function identityRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     const session = randomToken(24);
     db.transaction(() => {
-      db.prepare('DELETE FROM shop_sessions WHERE expires_at < ?').run(Date.now());
-      db.prepare('INSERT INTO shop_sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
-        sha256(session),
-        user.id,
-        Date.now() + SHOP_SESSION_MS,
-      );
+      dropOldShopSessions.run(Date.now());
+      insertShopSession.run(sha256(session), user.id, Date.now() + SHOP_SESSION_MS);
     })();
     return { status: statusOk('Berhasil.'), result: { url: `${sitesOriginOf(req)}/site/store/?session=${session}` } };
   });

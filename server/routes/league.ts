@@ -38,6 +38,47 @@ interface MatchRow {
   city: string;
 }
 
+interface BannerRow {
+  id: number;
+  code: string;
+  name: string;
+  image_name: string;
+  path: string;
+  description: string;
+  active: string;
+  image: string;
+}
+
+interface NewsRow {
+  id: number;
+  title: string;
+  competition: string;
+  body: string;
+  image: string;
+  published_at: string;
+}
+
+interface VideoRow {
+  id: number;
+  match_name: string;
+  title: string;
+  embed: string;
+  created_date: string;
+}
+
+interface StandingRow {
+  club_id: number;
+  pos: number;
+  played: number;
+  won: number;
+  drawn: number;
+  lost: number;
+  gf: number;
+  ga: number;
+  pts: number;
+  name: string;
+}
+
 /** A match with its kick-off as a WIB clock for the current moment (the schedule runs from today on). */
 interface TimedMatch extends MatchRow {
   clock: Date;
@@ -48,9 +89,20 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
   const guard = (req: FastifyRequest) => requireStatic(req, ctx.staticToken);
 
-  const selectMatches = db.prepare(`
+  const selectMatches = db.prepare<[], MatchRow>(`
     SELECT m.*, h.name AS home, a.name AS away, h.logo AS home_logo, a.logo AS away_logo, h.stadium, h.stadium_id, h.city
     FROM matches m JOIN clubs h ON h.id = m.home_id JOIN clubs a ON a.id = m.away_id ORDER BY m.id`);
+  const activeBanners = db.prepare<[], BannerRow>("SELECT * FROM banners WHERE active = 'Y' ORDER BY id");
+  const newsCount = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM news');
+  const newsPage = db.prepare<[number, number], NewsRow>('SELECT * FROM news ORDER BY published_at DESC, id LIMIT ? OFFSET ?');
+  const videoCount = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM videos');
+  const videoPage = db.prepare<[number, number], VideoRow>('SELECT * FROM videos ORDER BY id LIMIT ? OFFSET ?');
+  const standings = db.prepare<[], StandingRow>(
+    'SELECT s.*, c.name FROM standings s JOIN clubs c ON c.id = s.club_id ORDER BY c.id',
+  );
+  const policyByCode = db.prepare<[string], { code: string; type: string; content: string }>(
+    'SELECT * FROM policies WHERE code = ?',
+  );
 
   function timedMatches(now: number): TimedMatch[] {
     const today = wibMidnight(now);
@@ -111,7 +163,7 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
       guard(req);
       checkIdentity(bodyObj(req));
       const origin = req.origins;
-      const rows = db.prepare("SELECT * FROM banners WHERE active = 'Y' ORDER BY id").all() as Record<string, string>[];
+      const rows = activeBanners.all();
       return {
         status: statusOk('Success', { responseMessage: 'Berhasil mengambil banner', stacktrace: '' }),
         data: rows.map((r) => ({
@@ -131,10 +183,8 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
   route(app, 'POST', '/ticket-ext/v1/zor/news/page', pageShape, (req) => {
     const { limit, page } = paged(req);
     const origin = req.origins;
-    const total = (db.prepare('SELECT COUNT(*) AS n FROM news').get() as { n: number }).n;
-    const rows = db
-      .prepare('SELECT * FROM news ORDER BY published_at DESC, id LIMIT ? OFFSET ?')
-      .all(limit, (page - 1) * limit) as Record<string, string>[];
+    const total = newsCount.get()?.n ?? 0;
+    const rows = newsPage.all(limit, (page - 1) * limit);
     return {
       status: statusOk('Success'),
       identity: { reqDateTime: '', token: '' },
@@ -152,11 +202,8 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   route(app, 'POST', '/ticket-ext/v1/zor/video/page', pageShape, (req) => {
     const { limit, page } = paged(req);
-    const total = (db.prepare('SELECT COUNT(*) AS n FROM videos').get() as { n: number }).n;
-    const rows = db.prepare('SELECT * FROM videos ORDER BY id LIMIT ? OFFSET ?').all(limit, (page - 1) * limit) as Record<
-      string,
-      string
-    >[];
+    const total = videoCount.get()?.n ?? 0;
+    const rows = videoPage.all(limit, (page - 1) * limit);
     return {
       status: statusOk('Success'),
       identity: { reqDateTime: '', token: '' },
@@ -246,10 +293,7 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
   route(app, 'GET', '/ticket-ext/v1/zor/standings', { envelope: 'status', failExtra: () => ({ result: [] }) }, (req) => {
     guard(req);
     // Rows in club order, not table order: the app orders them by "NOURUT".
-    const rows = db.prepare(`SELECT s.*, c.name FROM standings s JOIN clubs c ON c.id = s.club_id ORDER BY c.id`).all() as Record<
-      string,
-      string | number
-    >[];
+    const rows = standings.all();
     return {
       status: statusOk('Success'),
       result: rows.map((r) => ({
@@ -284,8 +328,7 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
       text(c, 'policyId', 'criteria.policyId', { optional: true, max: 40 });
       const type = text(c, 'type', 'criteria.type', { required: true, max: 40 });
       if (b.paging !== undefined && !isObj(b.paging)) throw bad('"paging" wajib berupa objek.');
-      const row = db.prepare('SELECT * FROM policies WHERE code = ?').get(type) as
-        { code: string; type: string; content: string } | undefined;
+      const row = policyByCode.get(type);
       if (!row) throw new ApiError(404, CODES.notFound, `Dokumen kebijakan "${type}" tidak ditemukan.`);
       return {
         status: statusOk('Success'),

@@ -25,6 +25,16 @@ function png(reply: FastifyReply, bytes: Buffer) {
 
 export function siteRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
+  const tableRows = db.prepare<
+    [],
+    { pos: number; name: string; played: number; won: number; drawn: number; lost: number; gf: number; ga: number; pts: number }
+  >('SELECT s.*, c.name FROM standings s JOIN clubs c ON c.id = s.club_id ORDER BY s.pos');
+  const latestNews = db.prepare<[], { title: string; published_at: string }>(
+    'SELECT title, published_at FROM news ORDER BY published_at DESC LIMIT 10',
+  );
+  const shopUser = db.prepare<[string, number], { first_name: string }>(
+    'SELECT u.first_name FROM shop_sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ? AND s.expires_at > ?',
+  );
 
   /** The booking site's search pages: they show the query they were given, key by key, in the order received. */
   function bookingPage(title: string) {
@@ -64,9 +74,7 @@ export function siteRoutes(app: FastifyInstance, ctx: Ctx): void {
   );
 
   app.get('/site/league/klasemen', (_req, reply) => {
-    const rows = db
-      .prepare('SELECT s.*, c.name FROM standings s JOIN clubs c ON c.id = s.club_id ORDER BY s.pos')
-      .all() as Record<string, string | number>[];
+    const rows = tableRows.all();
     const table = rows
       .map((r) => `<tr><td>${r.pos}</td><td>${escapeHtml(String(r.name))}</td><td>${r.played}</td><td>${r.pts}</td></tr>`)
       .join('');
@@ -81,10 +89,7 @@ export function siteRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/site/league/berita', (_req, reply) => {
-    const rows = db.prepare('SELECT title, published_at FROM news ORDER BY published_at DESC LIMIT 10').all() as {
-      title: string;
-      published_at: string;
-    }[];
+    const rows = latestNews.all();
     const list = rows
       .map((r) => `<div class="card"><b>${escapeHtml(r.title)}</b><br><small>${escapeHtml(r.published_at)}</small></div>`)
       .join('');
@@ -123,11 +128,7 @@ export function siteRoutes(app: FastifyInstance, ctx: Ctx): void {
     const session = (req.query as { session?: unknown }).session;
     let who = '';
     if (typeof session === 'string' && session.length <= 100) {
-      const row = db
-        .prepare(
-          'SELECT u.first_name FROM shop_sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ? AND s.expires_at > ?',
-        )
-        .get(sha256(session), Date.now()) as { first_name: string } | undefined;
+      const row = shopUser.get(sha256(session), Date.now());
       who = row ? row.first_name : '';
     }
     const greeting = who
@@ -172,6 +173,8 @@ export function siteRoutes(app: FastifyInstance, ctx: Ctx): void {
 /** Pictures the seed refers to: the backend's own pictures, on its public origin. */
 export function mediaRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
+  const nomineeExists = db.prepare<[number], { id: number }>('SELECT id FROM nominees WHERE id = ?');
+  const bannerImage = db.prepare<[number], { image: string }>('SELECT image FROM banners WHERE id = ?');
   app.get('/media/news/:name', (req, reply) => {
     const m = /^(\d{1,4})(?:-([a-z]))?\.png$/.exec((req.params as { name: string }).name);
     if (!m) return reply.code(404).type('text/plain').send('Gambar tidak ditemukan');
@@ -179,8 +182,7 @@ export function mediaRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
   app.get('/media/nominee/:name', (req, reply) => {
     const m = /^(\d{1,6})\.png$/.exec((req.params as { name: string }).name);
-    if (!m || !db.prepare('SELECT 1 FROM nominees WHERE id = ?').get(Number(m[1])))
-      return reply.code(404).type('text/plain').send('Gambar tidak ditemukan');
+    if (!m || !nomineeExists.get(Number(m[1]))) return reply.code(404).type('text/plain').send('Gambar tidak ditemukan');
     return png(reply, portraitPng(`nominee-${m[1]}`));
   });
   app.get('/media/club/:name', (req, reply) => {
@@ -191,9 +193,7 @@ export function mediaRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
   app.get('/media/banner/:name', (req, reply) => {
     const m = /^banner-(\d{1,2})\.png$/.exec((req.params as { name: string }).name);
-    const row = m
-      ? (db.prepare('SELECT image FROM banners WHERE id = ?').get(Number(m[1])) as { image: string } | undefined)
-      : undefined;
+    const row = m ? bannerImage.get(Number(m[1])) : undefined;
     if (!row) return reply.code(404).type('text/plain').send('Gambar tidak ditemukan');
     return png(reply, Buffer.from(row.image, 'base64'));
   });

@@ -1,21 +1,7 @@
 /** The monthly "Best of Month" vote: open categories, nominees, the vote and the ranking. */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context';
-import {
-  ApiError,
-  CODES,
-  bad,
-  bodyObj,
-  checkIdentity,
-  member,
-  originOf,
-  requireUser,
-  sameUser,
-  statusOk,
-  text,
-  type Obj,
-  type RouteShape,
-} from '../http';
+import { ApiError, CODES, bad, originOf, sameUser, statusOk, text, userRequest, type Obj, type RouteShape } from '../http';
 import { route } from '../route';
 import { CATEGORIES, ensureNominees, type Category } from '../seed';
 import { previousMonth } from '../time';
@@ -53,15 +39,28 @@ export function voteRoutes(app: FastifyInstance, ctx: Ctx): void {
   // The vote answer's "data" is the text the app shows, on refusals too.
   const submitShape: RouteShape = { envelope: 'status', failExtra: (_req, message) => ({ data: message, service: '' }) };
 
-  const nominees = db.prepare(`
+  const nominees = db.prepare<[string, string], NomineeRow>(`
     SELECT n.*, c.name AS club_name, (SELECT COUNT(*) FROM votes v WHERE v.nominee_id = n.id) AS votes
     FROM nominees n JOIN clubs c ON c.id = n.club_id WHERE n.month = ? AND n.category = ? ORDER BY n.ord`);
+  const votedCategories = db.prepare<[number, string], { category: string }>(
+    'SELECT category FROM votes WHERE user_id = ? AND month = ?',
+  );
+  const nomineeOf = db.prepare<[number, string, string], NomineeRow>(
+    'SELECT * FROM nominees WHERE id = ? AND month = ? AND category = ?',
+  );
+  // One vote per user, category and month: the unique key decides, so submits that arrive together (from
+  // any number of processes on this database) count once and the others are refused.
+  const insertVote = db.prepare<[number, string, string, number, string, string, string]>(
+    `INSERT INTO votes (user_id, month, category, nominee_id, source, phone, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)
+     ON CONFLICT (user_id, month, category) DO NOTHING`,
+  );
+  const myVote = db.prepare<[number, string, string], { nominee_id: number }>(
+    'SELECT nominee_id FROM votes WHERE user_id = ? AND month = ? AND category = ?',
+  );
 
   function start(req: FastifyRequest) {
-    const user = requireUser(db, req);
-    const b = bodyObj(req);
-    checkIdentity(b);
-    return { user, d: member(b, 'data', 'data') };
+    const { user, data } = userRequest(db, req);
+    return { user, d: data };
   }
 
   route(app, 'POST', '/ticket/v1/vote/verify', listShape, (req) => {
@@ -70,12 +69,8 @@ export function voteRoutes(app: FastifyInstance, ctx: Ctx): void {
     const m = month(d);
     ensureNominees(db, m);
     const open = m === previousMonth(Date.now());
-    const voted = new Set(
-      (db.prepare('SELECT category FROM votes WHERE user_id = ? AND month = ?').all(user.id, m) as { category: string }[]).map(
-        (r) => r.category,
-      ),
-    );
-    const list = open ? CATEGORIES.filter((c) => !voted.has(c) && (nominees.all(m, c) as NomineeRow[]).length > 0) : [];
+    const voted = new Set(votedCategories.all(user.id, m).map((r) => r.category));
+    const list = open ? CATEGORIES.filter((c) => !voted.has(c) && nominees.all(m, c).length > 0) : [];
     return { status: statusOk('Success'), data: list, service: '' };
   });
 
@@ -85,7 +80,7 @@ export function voteRoutes(app: FastifyInstance, ctx: Ctx): void {
     const m = previousMonth(Date.now());
     ensureNominees(db, m);
     const origin = originOf(req);
-    const rows = nominees.all(m, c) as NomineeRow[];
+    const rows = nominees.all(m, c);
     return {
       status: statusOk('Success'),
       data: rows.map((n) => ({
@@ -109,18 +104,9 @@ export function voteRoutes(app: FastifyInstance, ctx: Ctx): void {
     const voteId = text(d, 'voteId', 'data.voteId', { required: true, max: 20 });
     if (m !== previousMonth(Date.now()))
       throw new ApiError(422, CODES.votingClosed, 'Pemungutan suara untuk bulan tersebut sudah ditutup.');
-    const nominee = db
-      .prepare('SELECT * FROM nominees WHERE id = ? AND month = ? AND category = ?')
-      .get(Number(voteId) || -1, m, c) as NomineeRow | undefined;
+    const nominee = nomineeOf.get(Number(voteId) || -1, m, c);
     if (!nominee) throw new ApiError(404, CODES.notFound, 'Nominasi tidak ditemukan untuk kategori dan bulan ini.');
-    // One vote per user, category and month: the unique key decides, so submits that arrive together (from
-    // any number of processes on this database) count once and the others are refused.
-    const stored = db
-      .prepare(
-        `INSERT INTO votes (user_id, month, category, nominee_id, source, phone, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)
-         ON CONFLICT (user_id, month, category) DO NOTHING`,
-      )
-      .run(user.id, m, c, nominee.id, source, phone, new Date().toISOString());
+    const stored = insertVote.run(user.id, m, c, nominee.id, source, phone, new Date().toISOString());
     if (stored.changes === 0) {
       throw new ApiError(409, CODES.alreadyVoted, 'Anda sudah memberikan suara pada kategori ini bulan ini.');
     }
@@ -134,10 +120,9 @@ export function voteRoutes(app: FastifyInstance, ctx: Ctx): void {
     const m = month(d);
     ensureNominees(db, m);
     const origin = originOf(req);
-    const mine = db
-      .prepare('SELECT nominee_id FROM votes WHERE user_id = ? AND month = ? AND category = ?')
-      .get(user.id, m, c) as { nominee_id: number } | undefined;
-    const rows = (nominees.all(m, c) as NomineeRow[])
+    const mine = myVote.get(user.id, m, c);
+    const rows = nominees
+      .all(m, c)
       .map((n) => ({ n, total: n.base_votes + n.votes }))
       .sort((x, y) => y.total - x.total || x.n.id - y.n.id);
     // Standard competition ranking: equal counts share a rank.

@@ -4,6 +4,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { DEFAULT_STATIC_TOKEN, startServer, type RunningServer, type ServerOptions } from '../app';
+import { ONE_ADDRESS_TEST_LIMITS } from '../limits';
 
 export const STATIC = `Bearer ${DEFAULT_STATIC_TOKEN}`;
 export const ID = { reqDateTime: '', token: '' };
@@ -74,12 +75,7 @@ export class TestServer {
       ...opts,
       // A cheap password hash keeps the many sign-ins of the tests fast; the tests register and ask for codes
       // from one address far more often than a person does. The attack tests set their own limits.
-      limits: {
-        hashCost: TEST_HASH_COST,
-        registerAddress: { max: 10_000, windowMs: 60_000 },
-        codeRequestsAddress: { max: 10_000, windowMs: 60_000 },
-        ...opts.limits,
-      },
+      limits: { ...ONE_ADDRESS_TEST_LIMITS, hashCost: TEST_HASH_COST, ...opts.limits },
     });
     return new TestServer(server, dir);
   }

@@ -5,6 +5,7 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { DEFAULT_LIMITS } from '../limits';
 import { ID, TestServer } from './helpers';
 
 const MINUTE = 60_000;
@@ -16,7 +17,15 @@ before(async () => {
   // The slowdowns stay on but are tiny: the tables look at outcomes, never at times.
   s = await TestServer.start({
     clock: () => now,
-    limits: { loginSlowdownMs: 0, backstopStepMs: 1, backstopMaxMs: 5 },
+    // The address-wide counts as in production: these tests play several addresses.
+    limits: {
+      loginSlowdownMs: 0,
+      backstopStepMs: 1,
+      backstopMaxMs: 5,
+      loginAddress: DEFAULT_LIMITS.loginAddress,
+      codeFailuresAddress: DEFAULT_LIMITS.codeFailuresAddress,
+      codeRequestsAddress: DEFAULT_LIMITS.codeRequestsAddress,
+    },
   });
 });
 after(() => s.close());

@@ -6,6 +6,7 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { startServer } from '../../server/app';
+import { ONE_ADDRESS_TEST_LIMITS } from '../../server/limits';
 
 async function main(): Promise<void> {
   const dir = process.argv[2];
@@ -16,13 +17,8 @@ async function main(): Promise<void> {
     dev: true,
     quiet: true,
     distDir: join(dir, 'no-dist'),
-    // A cheap password hash keeps the tests' many sign-ins fast; a test file registers and asks for codes from
-    // this one address far more often than a person does.
-    limits: {
-      hashCost: 10,
-      registerAddress: { max: 10_000, windowMs: 60_000 },
-      codeRequestsAddress: { max: 10_000, windowMs: 60_000 },
-    },
+    // A cheap password hash keeps the tests' many sign-ins fast; every test user comes from one address.
+    limits: ONE_ADDRESS_TEST_LIMITS,
   });
   process.stdout.write(`${server.url}\n`);
   const stop = () => {

@@ -1,4 +1,4 @@
-import { NATIONALITY_ENTRIES } from './nationalityData';
+import { IDENTITY_TYPE_ENTRIES, NATIONALITY_ENTRIES, SALUTATION_ENTRIES } from '../../../../data/references';
 import { ResultCode } from '../../../../model/Status';
 import { NationalityResponse, SalutationResponse, TypeIdResponse } from './references';
 
@@ -13,15 +13,7 @@ export const BUILT_IN_IDENTITY_TYPES_ANSWER = {
   service: 'Identity Manager',
   data: {
     email: 'built-in',
-    identityType: [
-      {
-        id: '1',
-        code: 'KTP',
-        name: 'Kartu Tanda Penduduk Indonesia',
-        description: 'Kartu Tanda Penduduk untuk penduduk di negara Republik Indonesia',
-      },
-      { id: '2', code: 'PSP', name: 'Paspor', description: 'Paspor untuk warga negara Republik Indonesia' },
-    ],
+    identityType: IDENTITY_TYPE_ENTRIES.map((t) => ({ ...t })),
   },
 };
 
@@ -29,11 +21,7 @@ export const BUILT_IN_SALUTATIONS_ANSWER = {
   messageCode: ResultCode.success,
   message: 'Success: Retrieve salutation data',
   service: 'Salutation',
-  data: [
-    { id: '1', code: 'Mr.' },
-    { id: '2', code: 'Ms.' },
-    { id: '3', code: 'Mrs.' },
-  ],
+  data: SALUTATION_ENTRIES.map((s) => ({ ...s })),
 };
 
 export const BUILT_IN_NATIONALITIES_ANSWER = {

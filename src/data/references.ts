@@ -1,7 +1,32 @@
 /*
- * The built-in nationalities of the passenger form, shared with the development backend, which seeds its
- * reference table from the same list. Data only: nothing here imports the app.
+ * The built-in reference lists of the passenger form (identity types, salutations, nationalities): the app
+ * falls back on them when a list cannot be loaded, and the development backend seeds its reference tables
+ * from the same data. Data only: nothing here imports the app or the backend.
  */
+
+export interface IdentityTypeEntry {
+  id: string;
+  code: string;
+  name: string;
+  description: string;
+}
+
+export const IDENTITY_TYPE_ENTRIES: readonly IdentityTypeEntry[] = [
+  {
+    id: '1',
+    code: 'KTP',
+    name: 'Kartu Tanda Penduduk Indonesia',
+    description: 'Kartu Tanda Penduduk untuk penduduk di negara Republik Indonesia',
+  },
+  { id: '2', code: 'PSP', name: 'Paspor', description: 'Paspor untuk warga negara Republik Indonesia' },
+];
+
+/** In list order. */
+export const SALUTATION_ENTRIES: readonly { id: string; code: string }[] = [
+  { id: '1', code: 'Mr.' },
+  { id: '2', code: 'Ms.' },
+  { id: '3', code: 'Mrs.' },
+];
 
 /** [id, ISO 3166-1 alpha-2 code, name] in list order: id 205 stands between 119 and 120. */
 export const NATIONALITY_ENTRIES: readonly (readonly [string, string, string])[] = [
