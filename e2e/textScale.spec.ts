@@ -17,6 +17,7 @@ const CLAMPS_ALLOWED: { testId: string; reason: string }[] = [
   { testId: 'home-news-desc', reason: 'home news card: the summary at most three lines' },
   { testId: 'news-row-title', reason: 'news list row: headline at most two lines, cut with an ellipsis' },
   { testId: 'news-row-desc', reason: 'news list row: the summary at most two lines' },
+  { testId: 'video-card-title', reason: 'video card: the title at most three lines (in Inter, wider than the system font)' },
 ];
 
 interface Cut {

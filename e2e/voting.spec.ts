@@ -33,6 +33,15 @@ async function signIn(page: Page, user: User): Promise<void> {
   await expect(shown(page, 'setting-logout')).toBeVisible();
 }
 
+/** A new voter, signed in on the development build's dashboard. */
+async function signedInVoter(page: Page, request: APIRequestContext, url: string): Promise<User> {
+  const user = await activeAccount(request, url);
+  await quietReloadClient(page);
+  await openDashboard(page, url);
+  await signIn(page, user);
+  return user;
+}
+
 /** A development build opens the overview when the address's path is "/voting_screen". */
 async function openOverview(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/voting_screen`);
@@ -69,10 +78,7 @@ test.describe('development build', () => {
     request,
     devApp,
   }) => {
-    const user = await activeAccount(request, devApp.url);
-    await quietReloadClient(page);
-    await openDashboard(page, devApp.url);
-    await signIn(page, user);
+    const user = await signedInVoter(page, request, devApp.url);
     await openOverview(page, devApp.url);
     for (const title of ['Vote Player', 'Vote Young Player', 'Vote Coach', 'Vote Goal']) {
       await expect(voteCard(page, title)).toBeVisible();
@@ -131,10 +137,7 @@ test.describe('development build', () => {
     request,
     devApp,
   }) => {
-    const user = await activeAccount(request, devApp.url);
-    await quietReloadClient(page);
-    await openDashboard(page, devApp.url);
-    await signIn(page, user);
+    const user = await signedInVoter(page, request, devApp.url);
 
     // The verification fails: the error view with "Refresh" under the carousel; Refresh verifies again.
     await request.post(`${devApp.url}/__dev/faults`, { data: { path: '/ticket/v1/vote/verify', status: 503 } });

@@ -52,7 +52,7 @@ export function VideoCard({ video, width = 180, height, onPress, testID }: Props
             {video.matchName ?? ''}
           </Text>
         </View>
-        <Text style={styles.title} numberOfLines={3}>
+        <Text style={styles.title} numberOfLines={3} testID="video-card-title">
           {video.videoTitle ?? ''}
         </Text>
       </View>

@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { addBackHandler } from '../../core/Back';
 import { useController } from '../../core/useController';
 import { translate } from '../../translations/translate';
 import { numberFormat } from '../../utils/helper';
@@ -11,6 +9,7 @@ import { ShimmerBar, WidgetShimmer } from '../../widgets/StateViews';
 import { WidgetImage } from '../../widgets/WidgetImage';
 import { Colors } from '../../widgets/colors';
 import { useLayoutSize } from '../../widgets/layoutSize';
+import { usePageBackRule } from './usePageBackRule';
 import { RankVotingController, barHeight, chartSizes } from './RankVotingController';
 
 const MARGIN = 18;
@@ -61,7 +60,7 @@ const Chart = observer(function Chart({ controller }: { controller: RankVotingCo
             testID="rank-bar"
           />
           <View style={styles.nameBox}>
-            <Text style={[StyleText.textBlack(11, 500), styles.centre]} numberOfLines={2} testID="rank-name">
+            <Text style={[StyleText.textBlack(11, 500), styles.centre]} testID="rank-name">
               {entry.name}
             </Text>
           </View>
@@ -112,14 +111,7 @@ const Choice = observer(function Choice({ controller }: { controller: RankVoting
 export default observer(function RankVotingScreen() {
   const controller = useController(RankVotingController);
   // The system back goes through the page's own rule: after a vote it returns "refresh".
-  useEffect(
-    () =>
-      addBackHandler('/rank_voting', () => {
-        controller.onBackButton();
-        return true;
-      }),
-    [controller],
-  );
+  usePageBackRule('/rank_voting', controller);
   return (
     <View style={styles.page} testID="rank-screen">
       <AppBarPrimary title={controller.title} onBack={() => controller.onBackButton()} />
@@ -139,10 +131,11 @@ const styles = StyleSheet.create({
   centre: { textAlign: 'center' },
   chartFrame: { padding: 0, flexGrow: 0 },
   chart: { flexGrow: 1, flexDirection: 'row', alignItems: 'flex-end', paddingTop: 4 },
-  // A column is never narrower than a name of two short words: a long name wraps inside it, never past it.
+  // A column is never narrower than a name of two short words: a long name wraps inside it, never past it
+  // (its box grows rather than cut a line: with larger text a name may need more than two).
   column: { marginHorizontal: COLUMN_SPACE, alignItems: 'center', justifyContent: 'flex-end' },
   bar: { alignSelf: 'stretch', marginTop: 5, borderRadius: 8, backgroundColor: Colors.primary },
-  nameBox: { minHeight: 50, alignSelf: 'stretch', justifyContent: 'center', overflow: 'hidden' },
+  nameBox: { minHeight: 50, alignSelf: 'stretch', justifyContent: 'center' },
   choice: { flex: 1, backgroundColor: Colors.white, borderRadius: 10, padding: 12, gap: 10, minHeight: 240 },
   choiceBody: { flex: 1, alignItems: 'center', gap: 8 },
   circle: {

@@ -34,6 +34,18 @@ async function nomineePage(category: string): Promise<{ controller: VoteNominati
   return { controller, result };
 }
 
+/** A vote of the voter made straight on the backend (as from another device). */
+async function votedElsewhere(category: string, voteId: string): Promise<void> {
+  await voteApi(backend, voter, Endpoint.voteSubmit, {
+    category,
+    email: voter.email,
+    monthId: voteMonth(),
+    phoneNo: voter.phone,
+    source: 'test',
+    voteId,
+  });
+}
+
 /** Closes the top dialog with a result once it is open. */
 async function answer(name: string, result: string | undefined): Promise<void> {
   await dialogOnTop(name);
@@ -108,14 +120,7 @@ describe('nominee page', () => {
   it("shows the backend's refusal of a second vote and stays", async () => {
     const { controller } = await nomineePage('goal');
     const [first, second] = controller.listNominee;
-    await voteApi(backend, voter, Endpoint.voteSubmit, {
-      category: 'goal',
-      email: voter.email,
-      monthId: voteMonth(),
-      phoneNo: voter.phone,
-      source: 'test',
-      voteId: first.voteId,
-    });
+    await votedElsewhere('goal', first.voteId);
     const voted = controller.submitVote(second);
     await dialogOnTop('alert');
     expect(topDialogTexts()).toEqual(
@@ -133,14 +138,7 @@ describe('nominee page', () => {
     const { controller, result } = await nomineePage('goal');
     const [first, second] = controller.listNominee;
     if (outcome === 'refused') {
-      await voteApi(backend, voter, Endpoint.voteSubmit, {
-        category: 'goal',
-        email: voter.email,
-        monthId: voteMonth(),
-        phoneNo: voter.phone,
-        source: 'test',
-        voteId: first.voteId,
-      });
+      await votedElsewhere('goal', first.voteId);
     }
     const voted = controller.submitVote(second);
     await dialogOnTop('alert');

@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { addBackHandler } from '../../core/Back';
 import { useController } from '../../core/useController';
 import { StyleText } from '../../utils/styleText';
 import { AppBarPrimary } from '../../widgets/AppBar';
@@ -9,6 +7,7 @@ import { ShimmerBar, WidgetShimmer } from '../../widgets/StateViews';
 import { WidgetImage } from '../../widgets/WidgetImage';
 import { Colors } from '../../widgets/colors';
 import { useLayoutSize } from '../../widgets/layoutSize';
+import { usePageBackRule } from './usePageBackRule';
 import { VoteNominationController } from './VoteNominationController';
 import type { VotingNomineeData } from './model/VotingNomineeResponse';
 
@@ -79,14 +78,7 @@ const Grid = observer(function Grid({ controller, cell }: { controller: VoteNomi
 export default observer(function VoteNominationScreen() {
   const controller = useController(VoteNominationController);
   // The system back goes through the page's own rule: after a vote attempt it returns "refresh".
-  useEffect(
-    () =>
-      addBackHandler('/vote_nomination', () => {
-        controller.onBackButton();
-        return true;
-      }),
-    [controller],
-  );
+  usePageBackRule('/vote_nomination', controller);
   const { width } = useLayoutSize();
   const cellWidth = Math.floor((width - 2 * MARGIN - GAP) / 2);
   const cell = { width: cellWidth, height: Math.round(cellWidth / CELL_ASPECT) };

@@ -70,9 +70,7 @@ export function VotingCard({
         >
           {title}
         </Text>
-        <Text style={StyleText.textLightGrey(12)} numberOfLines={1}>
-          {date}
-        </Text>
+        <Text style={StyleText.textLightGrey(12)}>{date}</Text>
       </View>
     </Pressable>
   );

@@ -230,37 +230,50 @@ export class FormPersonalController extends Controller {
   }
 
   onTapTypeId(): Promise<void> {
-    return this.exclusive(async () => {
-      const picked = await openTypeIdModal(this.listTypeId, this.typeId.code ?? '');
-      if (!picked) return;
-      runInAction(() => {
+    return this.pick(
+      () => openTypeIdModal(this.listTypeId, this.typeId.code ?? ''),
+      'identityType',
+      (picked) => {
         this.typeId = picked;
-        this.form.identityType = picked.code ?? '';
-        this.recheck('identityType');
-      });
-    });
+        return picked.code;
+      },
+    );
   }
 
   onTapSalutation(): Promise<void> {
-    return this.exclusive(async () => {
-      const picked = await openSalutationModal(this.listSalutation, this.salutation.code ?? '');
-      if (!picked) return;
-      runInAction(() => {
+    return this.pick(
+      () => openSalutationModal(this.listSalutation, this.salutation.code ?? ''),
+      'salutation',
+      (picked) => {
         this.salutation = picked;
-        this.form.salutation = picked.code ?? '';
-        this.recheck('salutation');
-      });
-    });
+        return picked.code;
+      },
+    );
   }
 
   onTapNationality(): Promise<void> {
+    return this.pick(
+      () => openNationalityModal(this.listNationality),
+      'nationality',
+      (picked) => {
+        this.nationality = picked;
+        return picked.name;
+      },
+    );
+  }
+
+  /** Waits for a picker's answer: an entry becomes the choice (its text fills the field); none changes nothing. */
+  private pick<T>(
+    opening: () => Promise<T | undefined>,
+    field: 'identityType' | 'salutation' | 'nationality',
+    choose: (picked: T) => string | undefined,
+  ): Promise<void> {
     return this.exclusive(async () => {
-      const picked = await openNationalityModal(this.listNationality);
+      const picked = await opening();
       if (!picked) return;
       runInAction(() => {
-        this.nationality = picked;
-        this.form.nationality = picked.name ?? '';
-        this.recheck('nationality');
+        this.form[field] = choose(picked) ?? '';
+        this.recheck(field);
       });
     });
   }

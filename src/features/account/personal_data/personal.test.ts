@@ -103,6 +103,16 @@ async function openForm(personalData: PersonalListIdentity, list?: PersonalContr
   return c;
 }
 
+/** Field texts every validator accepts. */
+const VALID = {
+  identityNumber: '3201',
+  firstName: 'Rina',
+  lastName: 'Wulandari',
+  birthPlace: 'Kota Hujan',
+  email: 'rina@example.com',
+  phone: '0812 3333 4444',
+};
+
 function fillForm(c: FormPersonalController, texts: Partial<FormPersonalController['form']>): void {
   for (const [k, v] of Object.entries(texts)) c.onChanged(k as keyof typeof c.form, v);
 }
@@ -292,14 +302,7 @@ describe('the form', () => {
 
   it('with a slow backend a second press of save sends nothing, and the overlay goes while the success dialog stays', async () => {
     const form = await openForm(PersonalListIdentity.empty());
-    fillForm(form, {
-      identityNumber: '3201 7777',
-      firstName: 'Rina',
-      lastName: 'Wulandari',
-      birthPlace: 'Kota Hujan',
-      email: 'rina@example.com',
-      phone: '0812 3333 4444',
-    });
+    fillForm(form, { ...VALID, identityNumber: '3201 7777' });
     await backend.fault({ path: PATH.identity, delayMs: 500, times: 2 });
     const first = form.onPressSavePersonalData();
     await dialogOnTop('loading');
@@ -366,14 +369,7 @@ describe('the form', () => {
 
   it('an undecodable save answer takes the failure path: snackbar, the form stays open as typed', async () => {
     const form = await openForm(PersonalListIdentity.empty());
-    fillForm(form, {
-      identityNumber: '3201',
-      firstName: 'Rina',
-      lastName: 'Wulandari',
-      birthPlace: 'Kota Hujan',
-      email: 'rina@example.com',
-      phone: '0812 3333 4444',
-    });
+    fillForm(form, { ...VALID, identityNumber: '3201' });
     const echoed = { salutationId: '1', firstName: 'Rina', middleName: '', lastName: 'Wulandari', birthDate: '', birthPlace: '' };
     await backend.fault({
       path: PATH.identity,
