@@ -39,7 +39,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('a page that throws while it draws', () => {
   it('shows the failure view in its place, with Refresh to draw it again and the back arrow to leave', async () => {
     await render(<AppShell start={Start} startParams={Nav.start()} />);
-    await act(async () => {
+    await act(() => {
       void Nav.toNamed('/news');
     });
     expect(await screen.findByTestId('page-failure')).toBeTruthy();
@@ -52,7 +52,7 @@ describe('a page that throws while it draws', () => {
 
     broken = true;
     Nav.back();
-    await act(async () => {
+    await act(() => {
       void Nav.toNamed('/news');
     });
     await screen.findByTestId('page-failure');

@@ -2,11 +2,14 @@ import { retrying } from './retrying';
 
 /** A download that fails `failures` times, then gives `value`; counts its attempts. */
 function flaky(failures: number, value = 'chunk') {
-  const download = { attempts: 0, load: async () => value };
-  download.load = async () => {
-    download.attempts += 1;
-    if (download.attempts <= failures) throw new Error(`attempt ${download.attempts} failed`);
-    return value;
+  const download = {
+    attempts: 0,
+    load: (): Promise<string> => {
+      download.attempts += 1;
+      return download.attempts <= failures
+        ? Promise.reject(new Error(`attempt ${download.attempts} failed`))
+        : Promise.resolve(value);
+    },
   };
   return download;
 }
