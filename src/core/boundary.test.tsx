@@ -41,6 +41,7 @@ describe('a page that throws while it draws', () => {
     await render(<AppShell start={Start} startParams={Nav.start()} />);
     await act(() => {
       void Nav.toNamed('/news');
+      return Promise.resolve();
     });
     expect(await screen.findByTestId('page-failure')).toBeTruthy();
     expect(screen.getByText(translate('global_failed'))).toBeTruthy();
@@ -54,6 +55,7 @@ describe('a page that throws while it draws', () => {
     Nav.back();
     await act(() => {
       void Nav.toNamed('/news');
+      return Promise.resolve();
     });
     await screen.findByTestId('page-failure');
     await fireEvent.press(screen.getByTestId('appbar-back'));
