@@ -14,7 +14,7 @@ import { RankVotingController, barHeight, chartSizes } from './RankVotingControl
 
 const MARGIN = 18;
 const CIRCLE = 120;
-const MIN_COLUMN = 56;
+const MIN_COLUMN = 64;
 const COLUMN_SPACE = 5;
 
 function choiceSentence(rank: string, totalVote: number): string {
