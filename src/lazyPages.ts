@@ -50,7 +50,7 @@ import VideoHighlightScreen from './features/highlight_video/VideoHighlightScree
 import { VideoHighlightBinding } from './features/highlight_video/VideoHighlightBinding';
 import VideoPlayerScreen from './features/highlight_video/VideoPlayerScreen';
 import { VideoPlayerBinding } from './features/highlight_video/VideoPlayerBinding';
-import { registerServiceEffects } from './appHandlers';
+import { registerNavigationEffects, registerServiceEffects } from './appHandlers';
 import { registerAccountSignOut } from './features/account/accountSignOut';
 
 export { AppShell } from './core/AppShell';
@@ -94,5 +94,6 @@ export type ShellPages = typeof pages;
 /** The hooks through which the service layer reaches the app; the shell calls this once it is loaded. */
 export function registerAppHandlers(): void {
   registerServiceEffects();
+  registerNavigationEffects();
   registerAccountSignOut();
 }

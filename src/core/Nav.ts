@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { NavigationState } from '@react-navigation/native';
 import type { Binding } from './Controller';
 import { Get } from './Registry';
-import type { ArgumentList, RouteArguments, RouteEntry, RouteName, RouteParams } from './routes';
+import type { ArgumentList, Page, RouteArguments, RouteEntry, RouteName, RouteParams } from './routes';
 
 /** The part of React Navigation's container ref that the navigator drives. */
 export interface NavigationDriver {
@@ -53,8 +53,17 @@ export class Navigator {
   private stack: LiveRoute[] = [];
   private seq = 0;
   private readonly clearHooks: (() => void)[] = [];
+  private loadFailure: ((name: string, error: unknown) => void) | null = null;
   private readonly changeListeners: (() => void)[] = [];
   private lastPush: RecentPush | null = null;
+
+  /**
+   * Runs when a route's page could not be loaded (its chunk did not arrive, retries included): the app
+   * tells the user. The navigation itself is refused and the stack stays as it was.
+   */
+  onLoadFailure(handler: ((name: string, error: unknown) => void) | null): void {
+    this.loadFailure = handler;
+  }
 
   /** Runs before the stack is cleared (the dialog stack closes itself this way). */
   onClearAll(hook: () => void): void {
@@ -245,7 +254,13 @@ export class Navigator {
   private async prepare(name: string): Promise<Binding> {
     const entry = this.pages.get(name);
     if (!entry) throw new Error(`Unknown route ${name}`);
-    const page = await entry.page();
+    let page: Page;
+    try {
+      page = await entry.page();
+    } catch (error) {
+      this.loadFailure?.(name, error);
+      throw error;
+    }
     if (!this.screens.has(name)) this.screens.set(name, page.screen);
     return page.binding();
   }

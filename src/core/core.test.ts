@@ -193,6 +193,25 @@ describe('navigation with bindings', () => {
   it('refuses an unknown route', async () => {
     await expect(Nav.toNamed(route('/nowhere'))).rejects.toThrow(/Unknown route/);
   });
+
+  it('a page that does not load leaves the stack as it was and is reported once; the next try opens it', async () => {
+    const reported: string[] = [];
+    Nav.onLoadFailure((name) => reported.push(name));
+    let failures = 1;
+    const news = testRoute('/news');
+    const load = news.page;
+    news.page = () => (failures-- > 0 ? Promise.reject(new Error('chunk not there')) : load());
+    Nav.configure([news]);
+    try {
+      await expect(Nav.toNamed(route('/news'))).rejects.toThrow('chunk not there');
+      expect([Nav.names(), reported]).toEqual([['/'], ['/news']]);
+      void Nav.toNamed(route('/news'));
+      await new Promise((r) => setTimeout(r, 0));
+      expect([Nav.names(), reported]).toEqual([['/', '/news'], ['/news']]);
+    } finally {
+      Nav.onLoadFailure(null);
+    }
+  });
 });
 
 describe('dialogs', () => {
