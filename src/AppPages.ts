@@ -54,9 +54,10 @@ const inShell =
  * argument it takes. Only the start screen is in the first bundle.
  *
  * To add a route: write its screen and binding in its feature folder, add them to `pages` in
- * `lazyPages.ts` (or give the entry a loader of its own, `retrying(() => import('./features/x/xPage'))`), and add
- * the entry here; a route opened with an argument says so with `argument: takes<ItsArgument>()`. The
- * route's name, argument type and binding then follow from this entry everywhere.
+ * `lazyPages.ts` as `definePage(Screen, Binding)`, and add the entry here; a route opened with an argument
+ * says so with `argument: takes<ItsArgument>()`. The route's name, argument type and binding then follow
+ * from this entry everywhere. A page in a chunk of its own gets a loader of its own that retries:
+ * `page: retrying(() => import('./features/x/xPage').then((m) => m.page))`.
  */
 const routeTable = {
   '/splash': { page: () => Promise.resolve(definePage(SplashScreen, SplashBinding)) },
