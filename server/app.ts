@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import type http from 'node:http';
 import net, { type Socket } from 'node:net';
 import path from 'node:path';
+import { compressJsonAnswers } from './compression';
 import type { Ctx } from './context';
 import { openDatabase } from './db';
 import { FaultStore, applyFault } from './faults';
@@ -257,6 +258,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<{ app: Fastify
   });
 
   revalidateServiceAnswers(app);
+  compressJsonAnswers(app);
 
   accountRoutes(app, ctx);
   identityRoutes(app, ctx);
