@@ -1,6 +1,6 @@
 import { Nav } from './core/Nav';
 import { WidgetGetSnackbar } from './dialog/WidgetGetSnackbar';
-import { setServiceHandlers } from './service/HttpService';
+import { setServiceHandlers } from './service/serviceHandlers';
 import { translate } from './translations/translate';
 import { logger } from './utils/logger';
 

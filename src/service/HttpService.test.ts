@@ -13,7 +13,8 @@ import { CanceledError } from 'axios';
 import { translate } from '../translations/translate';
 import { defineEndpoint } from './callEndpoint';
 import { Endpoint } from './endpoints';
-import { HttpService, HttpServiceClass, classifyFailure, setApiBaseForTests, setServiceHandlers } from './HttpService';
+import { HttpService, HttpServiceClass, classifyFailure, setApiBaseForTests } from './HttpService';
+import { setServiceHandlers } from './serviceHandlers';
 import { encodeQuery } from './queryString';
 
 interface Seen {

@@ -3,8 +3,9 @@ import { settings } from '../config/settings';
 import { ResultCode } from '../model/Status';
 import { translate } from '../translations/translate';
 import { logger, redactUrl } from '../utils/logger';
-import { StorageKey, StoragePreferences } from '../utils/StoragePreferences';
+import { StoragePreferences } from '../utils/StoragePreferences';
 import { Endpoint } from './endpoints';
+import { serviceHandlers } from './serviceHandlers';
 import { appendQuery, encodeQuery } from './queryString';
 
 /** An answer with a status below 500. */
@@ -78,49 +79,6 @@ export function classifyFailure(error: unknown, kind: VerbKind): string | unknow
     return kind === 'send' ? translate('connection_failed') : `SocketException: ${error.message}`;
   }
   return kind === 'send' ? translate('global_failed') : error.message;
-}
-
-/** Clears the stored login when nothing else has been registered (before the account state exists). */
-function clearStoredLogin(): Promise<void> {
-  StoragePreferences.storageDelete(StorageKey.profile);
-  StoragePreferences.storageDelete(StorageKey.token);
-  return Promise.resolve();
-}
-
-/**
- * What the service asks of the app. The app registers them at start (the shell's chunk), so the service
- * itself knows no feature, screen or dialog.
- */
-export interface ServiceHandlers {
-  /** Clears the session after an invalid login (the account state clears its profile and token). */
-  signOut: () => Promise<void>;
-  /** Shows the app afresh after that sign-out (a new dashboard). */
-  showStart: () => Promise<void>;
-  /** Shows a failure text to the user (the error snackbar). */
-  showError: (message: string) => void;
-}
-
-const defaultHandlers: ServiceHandlers = {
-  signOut: clearStoredLogin,
-  showStart: () => Promise.resolve(),
-  showError: (message) => logger.debug('failure before the app registered its handlers', message),
-};
-
-const handlers: ServiceHandlers = { ...defaultHandlers };
-
-/** Registers some of the app's handlers; an `undefined` one goes back to the service's own default. */
-export function setServiceHandlers(given: { [K in keyof ServiceHandlers]?: ServiceHandlers[K] | undefined }): void {
-  for (const key of Object.keys(given) as (keyof ServiceHandlers)[]) {
-    Object.assign(handlers, { [key]: given[key] ?? defaultHandlers[key] });
-  }
-}
-
-/**
- * The sign-out an invalid login runs, registered by the app at start (the account state clears its
- * profile and token).
- */
-export function setSignOutHandler(handler: (() => Promise<void>) | undefined): void {
-  setServiceHandlers({ signOut: handler });
 }
 
 /** A promise that never settles: the continuation of a call that met an invalid login never runs. */
@@ -212,13 +170,13 @@ export class HttpServiceClass {
 
   /** Signs out and shows a fresh dashboard, without a message. */
   async handleUnauthorized(): Promise<void> {
-    await handlers.signOut();
-    await handlers.showStart();
+    await serviceHandlers.signOut();
+    await serviceHandlers.showStart();
   }
 
   /** Shows a failure text in the error snackbar. */
   handleGlobalError(message?: string | null): void {
-    handlers.showError(HttpServiceClass.displayText(message));
+    serviceHandlers.showError(HttpServiceClass.displayText(message));
   }
 
   static displayText(message?: string | null): string {

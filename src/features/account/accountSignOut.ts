@@ -1,5 +1,5 @@
 import { Get } from '../../core/Registry';
-import { setSignOutHandler } from '../../service/HttpService';
+import { setSignOutHandler } from '../../service/serviceHandlers';
 import { StorageKey, StoragePreferences } from '../../utils/StoragePreferences';
 import { AccountController } from './AccountController';
 
