@@ -103,8 +103,14 @@ test('the icons come from our cut fonts of a few kilobytes, requested only after
 }) => {
   const events: string[] = [];
   const fonts: string[] = [];
+  const textFonts: string[] = [];
   page.on('request', (request) => {
-    if (/\.(ttf|otf|woff2?)$/.test(new URL(request.url()).pathname)) {
+    const path = new URL(request.url()).pathname;
+    // The text font (Inter, WOFF2) comes the same way: after the entry script, when text needs a weight.
+    if (/\.woff2$/.test(path)) {
+      textFonts.push(path);
+      events.push('text font requested');
+    } else if (/\.(ttf|otf|woff)$/.test(path)) {
       fonts.push(request.url());
       events.push('font requested');
     }
@@ -126,4 +132,8 @@ test('the icons come from our cut fonts of a few kilobytes, requested only after
   }
   expect(events.indexOf('entry script arrived')).toBeGreaterThanOrEqual(0);
   expect(events.indexOf('entry script arrived')).toBeLessThan(events.indexOf('font requested'));
+  expect(textFonts.length).toBeGreaterThan(0);
+  for (const font of textFonts)
+    expect(font).toMatch(/\/@fontsource\/inter\/files\/inter-latin-[4-7]00-normal\.[0-9a-f]{32}\.woff2$/);
+  expect(events.indexOf('entry script arrived')).toBeLessThan(events.indexOf('text font requested'));
 });

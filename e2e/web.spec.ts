@@ -216,6 +216,8 @@ test('live score: pull-to-refresh on the web runs a new pass; a failed match loa
   await openDashboard(page, app.url);
   await shown(page, 'menu-live-score').click();
   await expect(shown(page, 'live-card-0')).toBeVisible();
+  // A raw drag: the page takes it once it has settled.
+  await expect(page.getByTestId('page-settling')).toHaveCount(0);
   const loadsBefore = matchLoads;
   const card = (await shown(page, 'live-card-0').boundingBox())!;
   await page.mouse.move(card.x + 20, card.y + 10);
