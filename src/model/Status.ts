@@ -28,9 +28,10 @@ export const Status = {
   },
 };
 
-/** The "status" member of an answer that may lack it: missing or null holds no value, anything else is decoded. */
-export function optStatus(o: Record<string, unknown>): Status | undefined {
-  return o.status === undefined || o.status === null ? undefined : Status.fromJson(o.status);
+/** The status member of an answer that may lack it: missing or null holds no value, anything else is decoded. */
+export function optStatus(o: Record<string, unknown>, key = 'status'): Status | undefined {
+  const v = o[key];
+  return v === undefined || v === null ? undefined : Status.fromJson(v);
 }
 
 /** Result codes the app branches on: the only place they are written. */

@@ -1,52 +1,39 @@
-import { DecodeError, asObject, optBoolean, optList, optText, parseDateTime } from '../../model/decode';
+import { DecodeError, asObject, optList, optText, parseDateTime } from '../../model/decode';
 import { optStatus, Status } from '../../model/Status';
+import { field, optionalBoolean, optionalText, record, type RecordType } from '../../model/record';
+
+/** Kick-off, read as a local date-time; required. */
+const kickOff = field((o, key): Date => {
+  const text = o[key];
+  if (typeof text !== 'string') throw new DecodeError(`"${key}" is missing or not a text`);
+  const date = parseDateTime(text);
+  if (!date) throw new DecodeError(`"${key}" is not a date-time`);
+  return date;
+});
 
 /** One match. */
-export interface MatchScheduleData {
-  home?: string;
-  away?: string;
-  /** Kick-off, read as a local date-time. */
-  date: Date;
+export const MatchScheduleData = record('match', {
+  home: optionalText,
+  away: optionalText,
+  date: kickOff,
   /** Base64 logo, optionally with a data-URI header. */
-  homeIcon?: string;
-  awayIcon?: string;
-  location?: string;
-  widgetUrl?: string;
-  matchDate?: string;
+  homeIcon: optionalText,
+  awayIcon: optionalText,
+  location: optionalText,
+  widgetUrl: optionalText,
+  matchDate: optionalText,
   /** Schedule id: the key of the live-score request. */
-  idJadwal?: string;
-  idStadion?: string;
+  idJadwal: optionalText,
+  idStadion: optionalText,
   /** True while the match is being played. */
-  live?: boolean;
-}
+  live: optionalBoolean,
+});
+export type MatchScheduleData = RecordType<typeof MatchScheduleData>;
 
 export interface MatchScheduleResponse {
   status?: Status;
   data?: MatchScheduleData[];
 }
-
-export const MatchScheduleData = {
-  fromJson(json: unknown): MatchScheduleData {
-    const o = asObject(json, 'match');
-    const text = o.date;
-    if (typeof text !== 'string') throw new DecodeError('"date" is missing or not a text');
-    const date = parseDateTime(text);
-    if (!date) throw new DecodeError('"date" is not a date-time');
-    return {
-      home: optText(o, 'home'),
-      away: optText(o, 'away'),
-      date,
-      homeIcon: optText(o, 'homeIcon'),
-      awayIcon: optText(o, 'awayIcon'),
-      location: optText(o, 'location'),
-      widgetUrl: optText(o, 'widgetUrl'),
-      matchDate: optText(o, 'matchDate'),
-      idJadwal: optText(o, 'idJadwal'),
-      idStadion: optText(o, 'idStadion'),
-      live: optBoolean(o, 'live'),
-    };
-  },
-};
 
 export const MatchScheduleResponse = {
   fromJson(json: unknown): MatchScheduleResponse {

@@ -1,16 +1,18 @@
 import { asObject, optList, optText } from '../../model/decode';
+import { optionalText, record, type RecordType } from '../../model/record';
 import { Page } from '../../model/Page';
 import { optStatus, Status } from '../../model/Status';
 
 /** One news item; every text may be absent. */
-export interface NewsPageData {
-  NAMA_PERTANDINGAN?: string;
-  TITLE?: string;
+export const NewsPageData = record('news item', {
+  NAMA_PERTANDINGAN: optionalText,
+  TITLE: optionalText,
   /** Article body as HTML. */
-  DESC?: string;
-  IMAGE?: string;
-  PUBLISH_DATE?: string;
-}
+  DESC: optionalText,
+  IMAGE: optionalText,
+  PUBLISH_DATE: optionalText,
+});
+export type NewsPageData = RecordType<typeof NewsPageData>;
 
 export interface NewsPageResponse {
   status?: Status;
@@ -19,19 +21,6 @@ export interface NewsPageResponse {
   service?: string;
   page?: Page;
 }
-
-export const NewsPageData = {
-  fromJson(json: unknown): NewsPageData {
-    const o = asObject(json, 'news item');
-    return {
-      NAMA_PERTANDINGAN: optText(o, 'NAMA_PERTANDINGAN'),
-      TITLE: optText(o, 'TITLE'),
-      DESC: optText(o, 'DESC'),
-      IMAGE: optText(o, 'IMAGE'),
-      PUBLISH_DATE: optText(o, 'PUBLISH_DATE'),
-    };
-  },
-};
 
 /** Decodes the five keys of a paged answer, with `decode` for its items. */
 export function pageResponseFromJson<T>(json: unknown, decode: (item: unknown) => T) {

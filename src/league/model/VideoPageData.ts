@@ -1,17 +1,18 @@
-import { asObject, optText } from '../../model/decode';
+import { optionalText, record, type RecordType } from '../../model/record';
 import type { Page } from '../../model/Page';
 import type { Status } from '../../model/Status';
 import { pageResponseFromJson } from './NewsPageData';
 
 /** One video highlight; every text may be absent. */
-export interface VideoPageData {
-  matchName?: string;
-  videoTitle?: string;
+export const VideoPageData = record('video item', {
+  matchName: optionalText,
+  videoTitle: optionalText,
   /** The clip's address on the video site, or a bare 11-character id. */
-  videoEmbed?: string;
+  videoEmbed: optionalText,
   /** Shown exactly as received. */
-  createdDate?: string;
-}
+  createdDate: optionalText,
+});
+export type VideoPageData = RecordType<typeof VideoPageData>;
 
 export interface VideoPageResponse {
   status?: Status;
@@ -20,18 +21,6 @@ export interface VideoPageResponse {
   service?: string;
   page?: Page;
 }
-
-export const VideoPageData = {
-  fromJson(json: unknown): VideoPageData {
-    const o = asObject(json, 'video item');
-    return {
-      matchName: optText(o, 'matchName'),
-      videoTitle: optText(o, 'videoTitle'),
-      videoEmbed: optText(o, 'videoEmbed'),
-      createdDate: optText(o, 'createdDate'),
-    };
-  },
-};
 
 export const VideoPageResponse = {
   fromJson(json: unknown): VideoPageResponse {

@@ -1,53 +1,20 @@
-import { asObject, toInt, optObject, toText } from '../../../model/decode';
+import { looseInteger, looseText, optionalNested, record, type RecordType } from '../../../model/record';
 
-export interface UserNotesResponse {
-  type?: string;
-  notes?: string;
-}
+const UserNotesResponse = record('"userNotes"', { type: looseText, notes: looseText });
+export type UserNotesResponse = RecordType<typeof UserNotesResponse>;
 
-export interface DeleteAccountRespData {
-  userId?: number;
-  password?: string;
-  userNotes?: UserNotesResponse;
-}
+const DeleteAccountRespData = record('"data"', {
+  userId: looseInteger,
+  password: looseText,
+  userNotes: optionalNested(UserNotesResponse),
+});
+export type DeleteAccountRespData = RecordType<typeof DeleteAccountRespData>;
 
 /** The deletion answer; only "messageCode" and "message" are used. */
-export interface DeleteAccountResponse {
-  messageCode?: string;
-  message?: string;
-  service?: string;
-  data?: DeleteAccountRespData;
-}
-
-export const DeleteAccountResponse = {
-  fromJson(json: unknown): DeleteAccountResponse {
-    const o = asObject(json, 'deletion answer');
-    const data = optObject(o, 'data');
-    const notes = data ? optObject(data, 'userNotes') : undefined;
-    return {
-      messageCode: toText(o, 'messageCode'),
-      message: toText(o, 'message'),
-      service: toText(o, 'service'),
-      data: data && {
-        userId: toInt(data, 'userId'),
-        password: toText(data, 'password'),
-        userNotes: notes && { type: toText(notes, 'type'), notes: toText(notes, 'notes') },
-      },
-    };
-  },
-  toJson(response: DeleteAccountResponse): Record<string, unknown> {
-    const d = response.data;
-    return {
-      messageCode: response.messageCode ?? null,
-      message: response.message ?? null,
-      service: response.service ?? null,
-      data: d
-        ? {
-            userId: d.userId ?? null,
-            password: d.password ?? null,
-            userNotes: d.userNotes ? { type: d.userNotes.type ?? null, notes: d.userNotes.notes ?? null } : null,
-          }
-        : null,
-    };
-  },
-};
+export const DeleteAccountResponse = record('deletion answer', {
+  messageCode: looseText,
+  message: looseText,
+  service: looseText,
+  data: optionalNested(DeleteAccountRespData),
+});
+export type DeleteAccountResponse = RecordType<typeof DeleteAccountResponse>;

@@ -1,18 +1,5 @@
-import { asObject, reqString } from '../../../model/decode';
+import { record, text, type RecordType } from '../../../model/record';
 
 /** Answer of the code request, the code check and the password reset: three required texts. */
-export interface GenerateVerificationResponse {
-  messageCode: string;
-  message: string;
-  service: string;
-}
-
-export const GenerateVerificationResponse = {
-  fromJson(json: unknown): GenerateVerificationResponse {
-    const o = asObject(json, 'answer');
-    return { messageCode: reqString(o, 'messageCode'), message: reqString(o, 'message'), service: reqString(o, 'service') };
-  },
-  toJson(response: GenerateVerificationResponse): Record<string, unknown> {
-    return { messageCode: response.messageCode, message: response.message, service: response.service };
-  },
-};
+export const GenerateVerificationResponse = record('answer', { messageCode: text, message: text, service: text });
+export type GenerateVerificationResponse = RecordType<typeof GenerateVerificationResponse>;

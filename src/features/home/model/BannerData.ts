@@ -1,62 +1,24 @@
-import { asArray, asObject, reqString } from '../../../model/decode';
+import { list, nested, record, text, type RecordType } from '../../../model/record';
 
-export interface BannerData {
-  bannerCode: string;
-  bannerName: string;
-  imageName: string;
-  path: string;
+export const BannerData = record('banner', {
+  bannerCode: text,
+  bannerName: text,
+  imageName: text,
+  path: text,
   /** The link a tap opens, when it contains "http". */
-  description: string;
-  active: string;
+  description: text,
+  active: text,
   /** The picture, base64. */
-  imageCode: string;
-}
+  imageCode: text,
+});
+export type BannerData = RecordType<typeof BannerData>;
 
-export interface BannerStatus {
-  responseCode: string;
-  responseDesc: string;
-  responseMessage: string;
-  stacktrace: string;
-}
+const BannerStatus = record('status', { responseCode: text, responseDesc: text, responseMessage: text, stacktrace: text });
+export type BannerStatus = RecordType<typeof BannerStatus>;
 
-export interface BannerResponse {
-  status: BannerStatus;
-  data: BannerData[];
-  service: string;
-}
+export const BannerResponse = record('answer', { status: nested(BannerStatus), data: list(BannerData), service: text });
+export type BannerResponse = RecordType<typeof BannerResponse>;
 
 export function bannerRequestToJson(): Record<string, unknown> {
   return { identity: { reqDateTime: '', token: '' }, service: '' };
 }
-
-export const BannerData = {
-  fromJson(json: unknown): BannerData {
-    const o = asObject(json, 'banner');
-    return {
-      bannerCode: reqString(o, 'bannerCode'),
-      bannerName: reqString(o, 'bannerName'),
-      imageName: reqString(o, 'imageName'),
-      path: reqString(o, 'path'),
-      description: reqString(o, 'description'),
-      active: reqString(o, 'active'),
-      imageCode: reqString(o, 'imageCode'),
-    };
-  },
-};
-
-export const BannerResponse = {
-  fromJson(json: unknown): BannerResponse {
-    const o = asObject(json, 'answer');
-    const s = asObject(o.status, 'status');
-    return {
-      status: {
-        responseCode: reqString(s, 'responseCode'),
-        responseDesc: reqString(s, 'responseDesc'),
-        responseMessage: reqString(s, 'responseMessage'),
-        stacktrace: reqString(s, 'stacktrace'),
-      },
-      data: asArray(o.data, 'data').map(BannerData.fromJson),
-      service: reqString(o, 'service'),
-    };
-  },
-};
