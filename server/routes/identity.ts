@@ -62,6 +62,25 @@ interface IdentityInput {
   salutationId: string;
 }
 
+/** The stored columns of an identity, in the order of the insert and update statements. */
+type IdentityColumns = [string, string, string, string, string, string, string, string, string, string, string];
+
+function columns(v: IdentityInput): IdentityColumns {
+  return [
+    v.firstName,
+    v.middleName,
+    v.lastName,
+    v.birthDate,
+    v.birthPlace,
+    v.identityTypeId,
+    v.identityCode,
+    v.email,
+    v.phoneNumber,
+    v.salutationId,
+    v.nationalityId,
+  ];
+}
+
 const SHOP_SESSION_MS = 30 * 60 * 1000;
 
 /** The one form the app writes a birth date in. */
@@ -109,16 +128,12 @@ export function identityRoutes(app: FastifyInstance, ctx: Ctx): void {
   const ownIdentity = db.prepare<[number, number], { id: number }>('SELECT id FROM identities WHERE id = ? AND user_id = ?');
   const setDefault = db.prepare<[number, number]>('UPDATE identities SET is_default = (id = ?) WHERE user_id = ?');
   const anyIdentity = db.prepare<[number], { one: number }>('SELECT 1 AS one FROM identities WHERE user_id = ?');
-  const insertIdentity = db.prepare<
-    [number, string, string, string, string, string, string, string, string, string, string, string, number, string, string]
-  >(
+  const insertIdentity = db.prepare<[number, ...IdentityColumns, number, string, string]>(
     `INSERT INTO identities (user_id, first_name, middle_name, last_name, birth_date, birth_place, identity_type_id,
      identity_code, email, phone, salutation_id, nationality_id, is_default, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const updateIdentity = db.prepare<
-    [string, string, string, string, string, string, string, string, string, string, string, string, number]
-  >(
+  const updateIdentity = db.prepare<[...IdentityColumns, string, number]>(
     `UPDATE identities SET first_name = ?, middle_name = ?, last_name = ?, birth_date = ?, birth_place = ?, identity_type_id = ?,
      identity_code = ?, email = ?, phone = ?, salutation_id = ?, nationality_id = ?, updated_at = ? WHERE id = ?`,
   );
@@ -259,25 +274,7 @@ export function identityRoutes(app: FastifyInstance, ctx: Ctx): void {
     const id = db.transaction(() => {
       if (duplicate(user.id, v)) throw new ApiError(409, CODES.taken, 'Nomor identitas ini sudah tersimpan.');
       const first = !anyIdentity.get(user.id);
-      return Number(
-        insertIdentity.run(
-          user.id,
-          v.firstName,
-          v.middleName,
-          v.lastName,
-          v.birthDate,
-          v.birthPlace,
-          v.identityTypeId,
-          v.identityCode,
-          v.email,
-          v.phoneNumber,
-          v.salutationId,
-          v.nationalityId,
-          first ? 1 : 0,
-          now,
-          now,
-        ).lastInsertRowid,
-      );
+      return Number(insertIdentity.run(user.id, ...columns(v), first ? 1 : 0, now, now).lastInsertRowid);
     })();
     return topOk(req, 'Data diri berhasil disimpan.', { data: { email, identity: [savedItem(id, v)] } });
   });
@@ -287,21 +284,7 @@ export function identityRoutes(app: FastifyInstance, ctx: Ctx): void {
     db.transaction(() => {
       if (!ownIdentity.get(v.id!, user.id)) throw new ApiError(404, CODES.notFound, 'Data diri tidak ditemukan.');
       if (duplicate(user.id, v)) throw new ApiError(409, CODES.taken, 'Nomor identitas ini sudah tersimpan pada data lain.');
-      updateIdentity.run(
-        v.firstName,
-        v.middleName,
-        v.lastName,
-        v.birthDate,
-        v.birthPlace,
-        v.identityTypeId,
-        v.identityCode,
-        v.email,
-        v.phoneNumber,
-        v.salutationId,
-        v.nationalityId,
-        new Date().toISOString(),
-        v.id!,
-      );
+      updateIdentity.run(...columns(v), new Date().toISOString(), v.id!);
     })();
     return topOk(req, 'Data diri berhasil diubah.', { data: { email, identity: [savedItem(v.id!, v)] } });
   });

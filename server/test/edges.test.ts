@@ -1,12 +1,11 @@
 /** Answers at the edges of the app's port: every one in the envelope with the security headers. */
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { DEFAULT_STATIC_TOKEN, buildApp } from '../app';
-import { ID, STATIC, TestServer } from './helpers';
+import { ID, STATIC, TestServer, requestFrom } from './helpers';
 
 let s: TestServer;
 before(async () => {
@@ -14,28 +13,9 @@ before(async () => {
 });
 after(() => s.close());
 
-/** A raw request (node's client sends what fetch would refuse to). */
-function raw(p: string, headers: Record<string, string> = {}) {
-  const url = new URL(s.url);
-  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: any }>((resolve, reject) => {
-    const req = http.request({ host: url.hostname, port: url.port, path: p, headers, agent: false }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (c: string) => (text += c));
-      res.on('end', () => {
-        let body: unknown;
-        try {
-          body = JSON.parse(text);
-        } catch {
-          body = text;
-        }
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body });
-      });
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+/** A raw request (node's client sends what fetch would refuse to: a bad escape, a Host of our choice). */
+const raw = (p: string, headers: Record<string, string> = {}) =>
+  requestFrom('127.0.0.1', s.url, 'GET', p, undefined, undefined, headers);
 
 describe('edges', () => {
   test('malformed addresses and parser refusals answer in the envelope with the security headers', async () => {
@@ -52,9 +32,9 @@ describe('edges', () => {
       const res = await raw(p, headers);
       assert.equal(res.status, code, label);
       assert.equal(read(res.body), result, label);
-      assert.match(String(res.headers['content-security-policy']), /frame-ancestors 'self'/, label);
-      assert.equal(res.headers['x-content-type-options'], 'nosniff', label);
-      assert.doesNotMatch(JSON.stringify(res.body), /FST_|Error/, label);
+      assert.match(res.headers.get('content-security-policy') ?? '', /frame-ancestors 'self'/, label);
+      assert.equal(res.headers.get('x-content-type-options'), 'nosniff', label);
+      assert.doesNotMatch(res.text, /FST_|Error/, label);
     }
   });
 
@@ -115,7 +95,7 @@ describe('edges', () => {
     ];
     for (const [label, headers, allowed] of cases) {
       const res = await raw('/ticket-ext/v1/zor/standings', { authorization: STATIC, ...headers });
-      assert.equal(res.headers['access-control-allow-origin'], allowed, label);
+      assert.equal(res.headers.get('access-control-allow-origin') ?? undefined, allowed, label);
     }
   });
 });
