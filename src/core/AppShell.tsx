@@ -9,7 +9,10 @@ import { DialogHost } from './DialogHost';
 import { Dialogs } from './Dialogs';
 import type { RouteParams } from './routes';
 import { SnackbarHost } from './SnackbarHost';
-import { installWebHistory } from './webHistory';
+import { installWebHistory, setUnknownPathNotice } from './webHistory';
+import { Snackbar } from './Snackbar';
+import { translate } from '../translations/translate';
+import { Colors } from '../widgets/colors';
 import { installPageFocus } from './pageFocus';
 
 /**
@@ -22,6 +25,9 @@ function useBackAction() {
     const removeFocus = installPageFocus();
     let removeKey: (() => void) | undefined;
     if (Platform.OS === 'web' && typeof window !== 'undefined') {
+      setUnknownPathNotice(() =>
+        Snackbar.show({ message: translate('pageNotFound'), durationMs: 3000, color: Colors.snackbarPlain }),
+      );
       installWebHistory();
       removeKey = listenForEscape(window.document);
     }

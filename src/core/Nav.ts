@@ -213,6 +213,11 @@ export class Navigator {
     return this.stack.map((r) => r.name);
   }
 
+  /** The argument an open route was opened with (undefined when it is not open or took none). */
+  argumentOf(id: string): unknown {
+    return this.stack.find((r) => r.id === id)?.argument;
+  }
+
   /** The open routes, bottom first: name and id. */
   routes(): { name: string; id: string }[] {
     return this.stack.map((r) => ({ name: r.name, id: r.id }));

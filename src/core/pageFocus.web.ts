@@ -47,15 +47,12 @@ function target(page: HTMLElement): HTMLElement | null {
   return Array.from(page.querySelectorAll<HTMLElement>(FOCUSABLE)).find(visible) ?? null;
 }
 
-/** Focus is somewhere the user put it and no page change should take it away from. */
-function focusIsSettled(page: HTMLElement): boolean {
-  const now = document.activeElement;
-  if (!now || now === document.body) return false;
-  return page.contains(now) || !!now.closest('[aria-modal="true"]');
-}
-
 function focus(el: HTMLElement): void {
-  if (!el.hasAttribute('tabindex') && !el.matches(FOCUSABLE)) el.setAttribute('tabindex', '-1');
+  if (!el.hasAttribute('tabindex') && !el.matches(FOCUSABLE)) {
+    // A heading takes focus to be read, not to be pressed: it gets no focus ring of a control.
+    el.setAttribute('tabindex', '-1');
+    el.style.outline = 'none';
+  }
   el.focus({ preventScroll: true });
 }
 
@@ -80,9 +77,15 @@ export function installPageFocus(): () => void {
       if (Nav.routes().at(-1)?.id !== routeId) return;
       const page = pageOf(routeId);
       const el = page ? (restore && visible(restore) && page.contains(restore) ? restore : target(page)) : null;
+      const now = document.activeElement;
       if (page && el && visible(page)) {
-        if (!focusIsSettled(page)) focus(el);
-        return;
+        // Focus already on the new page: the user (or the page) put it there.
+        if (now && now !== document.body && page.contains(now)) return;
+        // A dialog above it (the loading overlay) holds focus: once it closes, focus moves on.
+        if (!now?.closest('[aria-modal="true"]')) {
+          focus(el);
+          return;
+        }
       }
       if (Date.now() < until) waiting = requestAnimationFrame(attempt);
     };

@@ -5,7 +5,7 @@ import { Nav } from './Nav';
 import { Get } from './Registry';
 import { testRoute } from '../testing/testRoutes';
 import type { RouteName } from './routes';
-import { WebHistory, routeFromPath, type BrowserHistory } from './webHistory';
+import { WebHistory, planForPath, registerAddressAction, routeFromPath, type BrowserHistory } from './webHistory';
 
 /**
  * A tab's history as the browser keeps it: entries with a state and an address, a current one, and
@@ -66,13 +66,19 @@ let tab: Tab;
 let bridge: WebHistory;
 let refusals = 0;
 
-function start(url = '/', openStartPath = false): void {
+let notices = 0;
+
+function start(url = '/', openStartPath = false, development = true): void {
   tab = new Tab(url);
   bridge = new WebHistory({
     history: tab,
     location: { pathname: url },
     addPopListener: (listener) => tab.listen(listener),
     openStartPath,
+    development,
+    onUnknownPath: () => {
+      notices += 1;
+    },
   });
   bridge.install();
 }
@@ -87,9 +93,13 @@ beforeEach(() => {
     testRoute('/news'),
     { ...testRoute('/news_detail'), takesArgument: true },
     testRoute('/login'),
+    testRoute('/voting_screen'),
+    { ...testRoute('/match_schedule'), takesArgument: true },
+    { ...testRoute('/match_detail'), takesArgument: true },
   ]);
   Nav.start();
   refusals = 0;
+  notices = 0;
 });
 
 afterEach(() => bridge.uninstall());
@@ -146,7 +156,7 @@ describe('the browser history follows the stack', () => {
     expect([tab.index, tab.url]).toEqual([1, '/dashboard']);
   });
 
-  it('forward to a closed page re-opens nothing; on the dashboard the exit rule runs, and leaving goes out of the app', async () => {
+  it('forward re-opens a closed page; on the dashboard the exit rule runs, and leaving goes out of the app', async () => {
     start();
     const removeRule = exitRule();
     await Nav.offNamed(route('/dashboard'));
@@ -155,6 +165,10 @@ describe('the browser history follows the stack', () => {
     tab.go(-1);
     await settle();
     tab.go(1);
+    await settle();
+    expect(Nav.names()).toEqual(['/dashboard', '/news']);
+    expect([tab.index, tab.url]).toEqual([2, '/news']);
+    tab.go(-1);
     await settle();
     expect(Nav.names()).toEqual(['/dashboard']);
     expect([tab.index, tab.url]).toEqual([1, '/dashboard']);
@@ -215,7 +229,7 @@ describe('a start path', () => {
     expect(routeFromPath(path)).toBe(expected);
   });
 
-  it('opens above the dashboard once it stands alone, in development builds only', async () => {
+  it('opens above the dashboard once it stands alone', async () => {
     start('/news', true);
     expect(tab.url).toBe('/');
     await Nav.offNamed(route('/dashboard'));
@@ -230,5 +244,74 @@ describe('a start path', () => {
     await Nav.offNamed(route('/dashboard'));
     await settle();
     expect(Nav.names()).toEqual(['/dashboard']);
+  });
+});
+
+describe('addresses of a release build', () => {
+  it.each([
+    ['a route without an argument opens itself', '/news', ['/dashboard', '/news'], 0],
+    ['a route that needs an argument opens the page it is opened from', '/news_detail', ['/dashboard', '/news'], 0],
+    ['the vote is not offered yet: its address is unknown', '/voting_screen', ['/dashboard'], 1],
+    ['an unknown path opens the dashboard and says so', '/nowhere', ['/dashboard'], 1],
+    ['the bare address opens the dashboard, silently', '/', ['/dashboard'], 0],
+  ])('%s (%s)', async (_name, path, names, told) => {
+    start(path, true, false);
+    await Nav.offNamed(route('/dashboard'));
+    await settle();
+    expect(Nav.names()).toEqual(names);
+    expect(tab.url).toBe(names[names.length - 1]);
+    expect(notices).toBe(told);
+  });
+
+  it('a page that needs days loaded first opens through the action its feature registered', async () => {
+    const opened: string[] = [];
+    const undo = registerAddressAction(route('/match_schedule'), () => opened.push('days loaded, schedule pushed'));
+    expect(planForPath('/match_detail', false)).toEqual({ kind: 'action', path: '/match_schedule' });
+    start('/match_detail', true, false);
+    await Nav.offNamed(route('/dashboard'));
+    await settle();
+    expect(opened).toEqual(['days loaded, schedule pushed']);
+    undo();
+  });
+});
+
+describe('forward', () => {
+  it('re-opens a page closed by back with the argument it had; a page of an older load stays closed', async () => {
+    start();
+    await Nav.offNamed(route('/dashboard'));
+    void Nav.toNamed(route('/news'));
+    await settle();
+    const article = { title: 'Laga sengit' };
+    void Nav.toNamed(route('/news_detail'), article as never);
+    await settle();
+    tab.go(-1);
+    await settle();
+    expect(Nav.names()).toEqual(['/dashboard', '/news']);
+
+    tab.go(1);
+    await settle();
+    expect(Nav.names()).toEqual(['/dashboard', '/news', '/news_detail']);
+    expect(Nav.argument(route('/news_detail'))).toBe(article);
+    expect([tab.index, tab.url]).toEqual([3, '/news_detail']);
+
+    // Back twice, forward twice: both pages open again, in order.
+    tab.go(-2);
+    await settle();
+    expect(Nav.names()).toEqual(['/dashboard']);
+    tab.go(2);
+    await settle();
+    await settle();
+    expect(Nav.names()).toEqual(['/dashboard', '/news', '/news_detail']);
+    expect(tab.index).toBe(3);
+
+    // An entry the app holds nothing for (another page load's) re-opens nothing: the browser comes back.
+    tab.go(-1);
+    await settle();
+    tab.entries[3].state = { ...(tab.entries[3].state as object), id: 'r-of-another-load' };
+    (bridge as unknown as { entries: string[] }).entries[3] = 'r-of-another-load';
+    tab.go(1);
+    await settle();
+    expect(Nav.names()).toEqual(['/dashboard', '/news']);
+    expect(tab.index).toBe(2);
   });
 });

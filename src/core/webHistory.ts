@@ -14,7 +14,13 @@ import type { RouteName } from './routes';
  * step (the dialog stack first, then the page's own rule). When the rule keeps the page (a dialog closed,
  * the loading overlay refused, the dashboard's first press), the browser is moved forward again to the
  * page's entry; when it allows leaving from the last route, the browser goes on back, out of the app.
- * A forward step to a page that was closed re-opens nothing: the browser returns to the open page.
+ * A forward step to a page that was closed re-opens it with the argument it had (held in memory for this
+ * page load); where nothing is held, the browser returns to the open page.
+ *
+ * Addresses: a path that names a route without an argument opens that route once the start sequence is
+ * over (splash, and onboarding on a first visit), above the dashboard, so a reload or a bookmark comes
+ * back to it. A route that needs an argument opens the page it is opened from (an article its news
+ * list); a path the app does not know opens the dashboard and says so.
  *
  * Pages inside a web view add their own steps to the tab's history, above the web page's entry; the
  * browser walks those back by itself, and only then does our entry below it come up.
@@ -43,6 +49,48 @@ interface NavigationApi {
 /** Routes that are the app's own start and never opened from an address. */
 const NOT_FROM_ADDRESS = new Set<string>(['/splash', '/onboarding', '/dashboard']);
 
+/** Pages only development builds open from an address: the home menu does not offer the vote yet. */
+const DEVELOPMENT_ONLY = new Set<string>(['/voting_screen', '/all_voting_screen', '/vote_nomination', '/rank_voting']);
+
+/**
+ * What an address of a route that needs an argument opens instead: the page it is opened from. Routes
+ * not named here (the web view, the policy viewer, the code and password pages) open the dashboard.
+ */
+const OPENED_FROM: Record<string, string> = {
+  '/news_detail': '/news',
+  '/match_detail': '/match_schedule',
+  '/detail_live_score': '/live_score',
+  '/video_player': '/video_highlight',
+  '/personal_data': '/personal',
+  '/all_voting_screen': '/voting_screen',
+  '/vote_nomination': '/voting_screen',
+  '/rank_voting': '/voting_screen',
+};
+
+/**
+ * Pages that need an argument the app loads first (the match schedule needs the match days): the
+ * feature that can open them registers how, and an address of them runs it.
+ */
+const addressActions = new Map<string, () => void>();
+
+/** Registers how an address of `path` opens its page; returns the undo. */
+export function registerAddressAction(path: RouteName, open: () => void): () => void {
+  addressActions.set(path, open);
+  return () => {
+    if (addressActions.get(path) === open) addressActions.delete(path);
+  };
+}
+
+/** Runs the registered opener of `path` (its feature may register it a moment after the dashboard stands). */
+function runAddressAction(path: string, triesLeft = 50): void {
+  const open = addressActions.get(path);
+  if (open) open();
+  else if (triesLeft > 0) setTimeout(() => runAddressAction(path, triesLeft - 1), 100);
+}
+
+/** What an address opens once the dashboard stands: a route, an action, or (unknown) nothing. */
+export type AddressPlan = { kind: 'route'; name: RouteName } | { kind: 'action'; path: string } | { kind: 'unknown' };
+
 const EXIT = 'exit';
 
 export interface WebHistoryOptions {
@@ -50,16 +98,33 @@ export interface WebHistoryOptions {
   navigation?: NavigationApi;
   location: { pathname: string };
   addPopListener(listener: (event: { state: unknown }) => void): () => void;
-  /** Whether a path given when the app starts is opened above the dashboard (development builds). */
+  /** Whether a path given when the app starts is opened above the dashboard. */
   openStartPath: boolean;
+  /** Development builds also open the pages the release does not offer yet (the vote). */
+  development?: boolean;
+  /** Tells the user that the address named no page of the app (the dashboard is shown instead). */
+  onUnknownPath?: () => void;
 }
 
 /** The route a path names, when it may be opened from an address (it takes no argument). */
-export function routeFromPath(path: string): RouteName | undefined {
+export function routeFromPath(path: string, development = true): RouteName | undefined {
   const name = path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
   const entry = Nav.entry(name);
   if (!entry || entry.takesArgument || NOT_FROM_ADDRESS.has(name)) return undefined;
+  if (!development && DEVELOPMENT_ONLY.has(name)) return undefined;
   return entry.name;
+}
+
+/** What the address `path` opens above the dashboard; undefined: the dashboard itself. */
+export function planForPath(path: string, development: boolean): AddressPlan | undefined {
+  const name = path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
+  if (name === '/' || name === '' || NOT_FROM_ADDRESS.has(name)) return undefined;
+  const entry = Nav.entry(name);
+  if (!entry || (!development && DEVELOPMENT_ONLY.has(name))) return { kind: 'unknown' };
+  if (!entry.takesArgument) return { kind: 'route', name: entry.name };
+  if (addressActions.has(name) || name === '/match_schedule') return { kind: 'action', path: name };
+  const from = OPENED_FROM[name];
+  return from ? planForPath(from, development) : undefined;
 }
 
 function addressOf(name: string): string {
@@ -77,14 +142,18 @@ export class WebHistory {
   private pending: number | null = null;
   /** While the back rule runs for a browser step, the stack's changes are followed once at the end. */
   private handling = false;
-  private startPath: RouteName | undefined;
+  private startPlan: AddressPlan | undefined;
+  /** Name and argument of every route seen open, by id: a forward step re-opens a closed one with them. */
+  private readonly seen = new Map<string, { name: RouteName; argument: unknown }>();
+  /** While closed pages are re-opened for a forward step, the stack's changes are followed at the end. */
+  private reopening = false;
   private readonly detach: (() => void)[] = [];
 
   constructor(private readonly options: WebHistoryOptions) {}
 
   install(): void {
     const { history, location } = this.options;
-    this.startPath = this.options.openStartPath ? routeFromPath(location.pathname) : undefined;
+    this.startPlan = this.options.openStartPath ? planForPath(location.pathname, this.options.development ?? false) : undefined;
     history.replaceState(this.state(0, EXIT), '', '/');
     this.keys[0] = this.options.navigation?.currentEntry?.key;
     this.detach.push(this.options.addPopListener((event) => this.onPop(event.state)));
@@ -105,21 +174,28 @@ export class WebHistory {
   }
 
   private onStackChange(): void {
-    if (this.handling) return;
+    for (const route of Nav.routes()) {
+      if (!this.seen.has(route.id)) {
+        this.seen.set(route.id, { name: route.name as RouteName, argument: Nav.argumentOf(route.id) });
+      }
+    }
+    if (this.handling || this.reopening) return;
     this.sync();
     this.openStartPath();
   }
 
   /** The path the app was started with opens once, when the dashboard first stands alone. */
   private openStartPath(): void {
-    const path = this.startPath;
-    if (!path) return;
+    const plan = this.startPlan;
+    if (!plan) return;
     const names = Nav.names();
     if (names.length === 1 && names[0] === '/dashboard') {
-      this.startPath = undefined;
-      void Nav.toNamed(path);
+      this.startPlan = undefined;
+      if (plan.kind === 'route') void (Nav.toNamed as (name: RouteName) => Promise<unknown>)(plan.name);
+      else if (plan.kind === 'action') runAddressAction(plan.path);
+      else this.options.onUnknownPath?.();
     } else if (names.length > 1) {
-      this.startPath = undefined;
+      this.startPlan = undefined;
     }
   }
 
@@ -134,7 +210,46 @@ export class WebHistory {
       return;
     }
     if (state.index < from) this.walkBack(from - state.index);
+    else if (state.index > from) this.walkForward(from, state.index);
     else this.sync();
+  }
+
+  /**
+   * The browser went forward to entries of pages that were closed: they open again, in order, with the
+   * arguments they had; the first one nothing is held for (or that fails to open) ends the walk.
+   */
+  private walkForward(from: number, to: number): void {
+    const open: { name: RouteName; argument: unknown }[] = [];
+    const top = Nav.routes().length;
+    for (let index = Math.max(from, top) + 1; index <= to; index += 1) {
+      const page = this.seen.get(this.entries[index] ?? '');
+      if (!page) break;
+      open.push(page);
+    }
+    if (open.length === 0 || from !== top) {
+      this.sync();
+      return;
+    }
+    this.reopening = true;
+    const next = (i: number): Promise<void> => {
+      if (i >= open.length) return Promise.resolve();
+      const page = open[i];
+      const pushed = (Nav.toNamed as (name: RouteName, argument?: unknown) => Promise<unknown>)(page.name, page.argument);
+      // The push is on the stack once its page has loaded; its result is not awaited.
+      return waitForDepth(top + i + 1).then(() => {
+        void pushed;
+        return next(i + 1);
+      });
+    };
+    void next(0)
+      .catch(() => undefined)
+      .finally(() => {
+        this.reopening = false;
+        // The re-opened pages stand in the entries they were closed from.
+        const routes = Nav.routes();
+        for (let index = top + 1; index <= Math.min(routes.length, to); index += 1) this.entries[index] = routes[index - 1].id;
+        this.sync();
+      });
   }
 
   /** The browser went back `steps` entries: the back rule runs once per step until a step keeps the page. */
@@ -224,7 +339,31 @@ export class WebHistory {
   }
 }
 
+/** Resolves once the stack is `depth` routes deep (a push has loaded its page), or after a while. */
+function waitForDepth(depth: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (Nav.routes().length >= depth) return resolve();
+    const off = Nav.onChange(() => {
+      if (Nav.routes().length < depth) return;
+      off();
+      clearTimeout(timer);
+      resolve();
+    });
+    const timer = setTimeout(() => {
+      off();
+      resolve();
+    }, 10_000);
+  });
+}
+
 let installed: WebHistory | null = null;
+
+let unknownPathNotice: (() => void) | undefined;
+
+/** Sets how the user is told that an address named no page (the shell shows a snackbar). */
+export function setUnknownPathNotice(notice: () => void): void {
+  unknownPathNotice = notice;
+}
 
 /** Installs the bridge once in a browser; does nothing on Android and iOS. */
 export function installWebHistory(): void {
@@ -240,7 +379,9 @@ export function installWebHistory(): void {
       window.addEventListener('popstate', onPop);
       return () => window.removeEventListener('popstate', onPop);
     },
-    openStartPath: typeof __DEV__ !== 'undefined' && __DEV__,
+    openStartPath: true,
+    development: typeof __DEV__ !== 'undefined' && __DEV__,
+    onUnknownPath: () => unknownPathNotice?.(),
   });
   installed.install();
 }

@@ -334,7 +334,7 @@ export class En {
     a11yGoals: 'Goals for and against',
     a11yGoalDifference: 'Goal difference',
     a11yPoints: 'Points',
-    a11yPageNotFound: 'The page was not found; the home page is shown',
+    pageNotFound: 'The page was not found; the home page is shown',
     a11yHomeClubLogo: "Home club's logo",
     a11yAwayClubLogo: "Away club's logo",
   } as const;

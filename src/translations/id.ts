@@ -334,7 +334,7 @@ export class Id {
     a11yGoals: 'Gol memasukkan dan kemasukan',
     a11yGoalDifference: 'Selisih gol',
     a11yPoints: 'Poin',
-    a11yPageNotFound: 'Halaman tidak ditemukan; beranda ditampilkan',
+    pageNotFound: 'Halaman tidak ditemukan; beranda ditampilkan',
     a11yHomeClubLogo: 'Logo klub tuan rumah',
     a11yAwayClubLogo: 'Logo klub tamu',
   } as const satisfies Record<TranslationKey, string>;

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { registerAddressAction } from '../../core/webHistory';
 import { leagueApi } from '../../league/api';
 import { openMatchDetail, openNewsDetail, openVideoPlayer } from '../../league/openPages';
 import { showFailure, undecodable } from '../../service/callEndpoint';
@@ -68,8 +69,16 @@ export class HomeController extends Controller {
     });
   }
 
+  private forgetAddress: (() => void) | null = null;
+
   override onInit(): void {
+    // The schedule's address (a reload, a bookmark) opens it the way the menu does: days first.
+    this.forgetAddress = registerAddressAction('/match_schedule', () => void this.getMatchDate());
     this.onRefreshData();
+  }
+
+  override onClose(): void {
+    this.forgetAddress?.();
   }
 
   /** Reloads every section; returns at once while the sections show their own placeholders. */

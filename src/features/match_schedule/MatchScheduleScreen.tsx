@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/useController';
 import { translate } from '../../translations/translate';
 import { BackButton } from '../../widgets/AppBar';
+import { headingProps } from '../../widgets/a11y';
 import { WidgetEmpty, WidgetShimmerSmall } from '../../widgets/StateViews';
 import { Colors } from '../../widgets/colors';
 import { ClubLogo } from '../../league/pictures';
@@ -98,7 +99,7 @@ function MatchScheduleScreen() {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="schedule-page">
       <View style={styles.bar}>
         <BackButton color={Colors.grey55} />
-        <Text style={styles.barTitle} numberOfLines={2}>
+        <Text style={styles.barTitle} numberOfLines={2} {...headingProps(1)}>
           {translate('menuMatchTicket')}
         </Text>
         <View style={styles.barSide} />
