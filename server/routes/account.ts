@@ -12,11 +12,11 @@ import {
   member,
   randomToken,
   requestData,
-  requireUser,
   serviceOf,
   sha256,
   text,
   topOk,
+  userRequest,
   type Obj,
   type RouteShape,
 } from '../http';
@@ -421,8 +421,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   route(app, 'POST', '/ticket/v1/user/deactivate', top, async (req) => {
-    const user = requireUser(db, req);
-    const { data: d } = requestData(req);
+    const { user, data: d } = userRequest(db, req);
     const password = passwordText(d, 'password', 'data.password');
     const sendEmail = text(d, 'sendEmail', 'data.sendEmail', { max: 1 });
     if (sendEmail !== 'Y' && sendEmail !== 'N') throw bad('"data.sendEmail" harus "Y" atau "N".');

@@ -10,6 +10,7 @@ import {
   integer,
   isObj,
   member,
+  requestData,
   requireStatic,
   statusOk,
   text,
@@ -148,9 +149,7 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   function paged(req: FastifyRequest) {
     guard(req);
-    const b = bodyObj(req);
-    checkIdentity(b);
-    const d = member(b, 'data', 'data');
+    const { data: d } = requestData(req);
     return { limit: integer(d, 'limit', 'data.limit', 1, 100), page: integer(d, 'page', 'data.page', 1, 100000) };
   }
 
@@ -215,9 +214,7 @@ export function leagueRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   function startDate(req: FastifyRequest): string {
     guard(req);
-    const b = bodyObj(req);
-    checkIdentity(b);
-    const d = member(b, 'data', 'data');
+    const { data: d } = requestData(req);
     const s = text(d, 'startDate', 'data.startDate', { max: 40 }).trim();
     if (s !== '' && !/^\d{4}-\d{2}-\d{2}/.test(s)) throw bad('"data.startDate" harus kosong atau berformat yyyy-MM-dd.');
     return s.slice(0, 10);
