@@ -1,11 +1,5 @@
-/** The "paging" member of paged requests. */
-export interface Paging {
-  page: number;
-  limit: number;
-}
+import { integer, record, type RecordType } from './record';
 
-export const Paging = {
-  toJson(paging: Paging): Record<string, unknown> {
-    return { page: paging.page, limit: paging.limit };
-  },
-};
+/** The "paging" member of paged requests. */
+export const Paging = record('paging', { page: integer, limit: integer });
+export type Paging = RecordType<typeof Paging>;

@@ -6,11 +6,13 @@
  * written as null.
  */
 import {
+  DecodeError,
   asArray,
   asObject,
   optBoolean,
   optObject,
   optText,
+  reqInteger,
   reqString,
   toBoolOr,
   toInt,
@@ -74,6 +76,25 @@ export function field<T>(read: (o: Json, key: string) => T, write: (value: T) =>
 
 /** A required text; another JSON type fails the decoding. */
 export const text: Field<string> = field(reqString);
+
+/** A required text that is one of `choices`. */
+export function oneOf<T extends string>(choices: readonly T[]): Field<T> {
+  return field((o, key) => {
+    const v = reqString(o, key);
+    if (!(choices as readonly string[]).includes(v)) throw new DecodeError(`"${key}" is none of ${choices.join(', ')}`);
+    return v as T;
+  });
+}
+
+/** A required integer. */
+export const integer: Field<number> = field(reqInteger);
+
+/** A required truth value. */
+export const boolean: Field<boolean> = field((o, key) => {
+  const v = optBoolean(o, key);
+  if (v === undefined) throw new DecodeError(`"${key}" is missing`);
+  return v;
+});
 
 /** A text that may be missing or null; another JSON type fails the decoding. */
 export const optionalText: Field<string | undefined> = field(optText, orNull);

@@ -1,29 +1,15 @@
-import { Identity } from '../../../model/Identity';
-
-export interface ChangePasswordData {
-  email: string;
-  password1: string;
-  password2: string;
-}
+import { Identity, requestRecord } from '../../../model/Identity';
+import { text, type RecordType } from '../../../model/record';
 
 /** Sets a new password after a validated code; the backend knows the account by its e-mail. */
-export interface ChangePasswordRequest {
-  data: ChangePasswordData;
-  identity: Identity;
-  service: string;
-}
+const changeRecord = requestRecord('password change request', { email: text, password1: text, password2: text });
+export type ChangePasswordRequest = RecordType<typeof changeRecord>;
+export type ChangePasswordData = ChangePasswordRequest['data'];
 
 export const ChangePasswordRequest = {
+  ...changeRecord,
   create(data: ChangePasswordData): ChangePasswordRequest {
     return { data, identity: Identity.create(), service: '' };
-  },
-  toJson(request: ChangePasswordRequest): Record<string, unknown> {
-    const d = request.data;
-    return {
-      data: { email: d.email, password1: d.password1, password2: d.password2 },
-      identity: Identity.toJson(request.identity),
-      service: request.service,
-    };
   },
 };
 

@@ -1,42 +1,28 @@
-import { Identity } from '../../../model/Identity';
+import { Identity, requestRecord } from '../../../model/Identity';
+import { integer, nested, record, text, type RecordType } from '../../../model/record';
 
-export interface UserNotes {
-  notes: string;
+const UserNotes = record('"userNotes"', {
+  notes: text,
   /** The "deleteAccount" text, a blank and the reason number. */
-  type: string;
-}
+  type: text,
+});
+export type UserNotes = RecordType<typeof UserNotes>;
 
-export interface DeleteAccountData {
+const deleteRecord = requestRecord('deletion request', {
   /** As typed in the password dialog, not trimmed. */
-  password: string;
+  password: text,
   /** "Y" or "N". */
-  sendEmail: string;
-  userId: number;
-  userNotes: UserNotes;
-}
-
-export interface DeleteAccountRequest {
-  data: DeleteAccountData;
-  identity: Identity;
-  service: string;
-}
+  sendEmail: text,
+  userId: integer,
+  userNotes: nested(UserNotes),
+});
+export type DeleteAccountRequest = RecordType<typeof deleteRecord>;
+export type DeleteAccountData = DeleteAccountRequest['data'];
 
 export const DeleteAccountRequest = {
+  ...deleteRecord,
   create(data: DeleteAccountData, token: string): DeleteAccountRequest {
     return { data, identity: Identity.create(token), service: '' };
-  },
-  toJson(request: DeleteAccountRequest): Record<string, unknown> {
-    const d = request.data;
-    return {
-      data: {
-        password: d.password,
-        sendEmail: d.sendEmail,
-        userId: d.userId,
-        userNotes: { notes: d.userNotes.notes, type: d.userNotes.type },
-      },
-      identity: Identity.toJson(request.identity),
-      service: request.service,
-    };
   },
 };
 

@@ -1,23 +1,16 @@
-import { Identity } from '../../../model/Identity';
+import { Identity, requestRecord } from '../../../model/Identity';
+import { boolean, text, type RecordType } from '../../../model/record';
 
-/** The sign-in form's data: exactly one of `email` and `phoneNo` is non-empty. */
-export interface LoginRequestData {
-  email: string;
-  keepLogin: boolean;
-  password: string;
-  phoneNo: string;
-}
-
-export interface LoginRequest {
-  data: LoginRequestData;
-  identity: Identity;
-  service: string;
-}
+/** The sign-in request; in its data exactly one of `email` and `phoneNo` is non-empty. */
+const loginRecord = requestRecord('sign-in request', { email: text, keepLogin: boolean, password: text, phoneNo: text });
+export type LoginRequest = RecordType<typeof loginRecord>;
+export type LoginRequestData = LoginRequest['data'];
 
 /** Digits and spaces only: a phone number rather than an e-mail address. */
 const PHONE_IDENTITY = /^[0-9 ]+$/;
 
 export const LoginRequest = {
+  ...loginRecord,
   /**
    * The sign-in request for an identity typed as e-mail or phone number. A phone number keeps its
    * spaces; an e-mail address is sent in lower case.
@@ -33,14 +26,6 @@ export const LoginRequest = {
       },
       identity: Identity.create(),
       service: 'Login',
-    };
-  },
-  toJson(request: LoginRequest): Record<string, unknown> {
-    const d = request.data;
-    return {
-      data: { email: d.email, keepLogin: d.keepLogin, password: d.password, phoneNo: d.phoneNo },
-      identity: Identity.toJson(request.identity),
-      service: request.service,
     };
   },
 };

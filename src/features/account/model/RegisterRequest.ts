@@ -1,38 +1,21 @@
-import { Identity } from '../../../model/Identity';
+import { Identity, requestRecord } from '../../../model/Identity';
+import { text, type RecordType } from '../../../model/record';
 
-export interface RegisterReqData {
-  email: string;
-  password1: string;
-  password2: string;
-  phoneNo: string;
-  firstName: string;
-  lastName: string;
-}
-
-export interface RegisterRequest {
-  data: RegisterReqData;
-  identity: Identity;
-  service: string;
-}
+const registerRecord = requestRecord('registration request', {
+  email: text,
+  password1: text,
+  password2: text,
+  phoneNo: text,
+  firstName: text,
+  lastName: text,
+});
+export type RegisterRequest = RecordType<typeof registerRecord>;
+export type RegisterReqData = RegisterRequest['data'];
 
 export const RegisterRequest = {
+  ...registerRecord,
   create(data: RegisterReqData): RegisterRequest {
     return { data, identity: Identity.create(), service: 'Register' };
-  },
-  toJson(request: RegisterRequest): Record<string, unknown> {
-    const d = request.data;
-    return {
-      data: {
-        email: d.email,
-        password1: d.password1,
-        password2: d.password2,
-        phoneNo: d.phoneNo,
-        firstName: d.firstName,
-        lastName: d.lastName,
-      },
-      identity: Identity.toJson(request.identity),
-      service: request.service,
-    };
   },
 };
 

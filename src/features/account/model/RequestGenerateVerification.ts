@@ -1,33 +1,24 @@
-import { Identity } from '../../../model/Identity';
+import { Identity, requestRecord } from '../../../model/Identity';
+import { oneOf, text, type RecordType } from '../../../model/record';
 
 /** The verification functions: account activation, forgotten password, password change. */
-export type VerificationFunction = 'AV' | 'FP' | 'CP';
-
-export interface GnrtVrvctnData {
-  email: string;
-  function: VerificationFunction;
-  phoneNo: string;
-}
+const VERIFICATION_FUNCTIONS = ['AV', 'FP', 'CP'] as const;
+export type VerificationFunction = (typeof VERIFICATION_FUNCTIONS)[number];
 
 /** Asks the backend to mail a one-time code. */
-export interface RequestGenerateVerification {
-  data: GnrtVrvctnData;
-  identity: Identity;
-  service: string;
-}
+const generateRecord = requestRecord('code request', {
+  email: text,
+  function: oneOf(VERIFICATION_FUNCTIONS),
+  phoneNo: text,
+});
+export type RequestGenerateVerification = RecordType<typeof generateRecord>;
+export type GnrtVrvctnData = RequestGenerateVerification['data'];
 
 export const RequestGenerateVerification = {
+  ...generateRecord,
   /** `email` is sent as given: each caller decides its letter case. */
   create(email: string, fn: VerificationFunction): RequestGenerateVerification {
     return { data: { email, function: fn, phoneNo: '' }, identity: Identity.create(), service: '' };
-  },
-  toJson(request: RequestGenerateVerification): Record<string, unknown> {
-    const d = request.data;
-    return {
-      data: { email: d.email, function: d.function, phoneNo: d.phoneNo },
-      identity: Identity.toJson(request.identity),
-      service: request.service,
-    };
   },
 };
 

@@ -1,32 +1,22 @@
-import { Identity } from '../../../model/Identity';
-
-export interface ValidateVerificationData {
-  email: string;
-  function: string;
-  /** The moment of the request, ISO-8601 in UTC with milliseconds. */
-  validateDateTime: string;
-  /** The code as typed. */
-  validateToken: string;
-}
+import { Identity, requestRecord } from '../../../model/Identity';
+import { text, type RecordType } from '../../../model/record';
 
 /** Checks a one-time code. */
-export interface ValidateVerificationRequest {
-  data: ValidateVerificationData;
-  identity: Identity;
-  service: string;
-}
+const validateRecord = requestRecord('code check request', {
+  email: text,
+  function: text,
+  /** The moment of the request, ISO-8601 in UTC with milliseconds. */
+  validateDateTime: text,
+  /** The code as typed. */
+  validateToken: text,
+});
+export type ValidateVerificationRequest = RecordType<typeof validateRecord>;
+export type ValidateVerificationData = ValidateVerificationRequest['data'];
 
 export const ValidateVerificationRequest = {
+  ...validateRecord,
   create(data: ValidateVerificationData): ValidateVerificationRequest {
     return { data, identity: Identity.create(), service: '' };
-  },
-  toJson(request: ValidateVerificationRequest): Record<string, unknown> {
-    const d = request.data;
-    return {
-      data: { email: d.email, function: d.function, validateDateTime: d.validateDateTime, validateToken: d.validateToken },
-      identity: Identity.toJson(request.identity),
-      service: request.service,
-    };
   },
 };
 

@@ -1,30 +1,23 @@
 import { Identity } from '../../../model/Identity';
 import { Paging } from '../../../model/Paging';
+import { nested, record, text, type RecordType } from '../../../model/record';
 
-export interface PolicyCriteria {
-  policyId: string;
-  type: string;
-}
+const PolicyCriteria = record('"criteria"', { policyId: text, type: text });
+export type PolicyCriteria = RecordType<typeof PolicyCriteria>;
 
 /** Asks for one policy document by its code. */
-export interface PolicyRequest {
-  criteria: PolicyCriteria;
-  identity: Identity;
-  paging: Paging;
-  service: string;
-}
+const policyRecord = record('policy request', {
+  criteria: nested(PolicyCriteria),
+  identity: nested(Identity),
+  paging: nested(Paging),
+  service: text,
+});
+export type PolicyRequest = RecordType<typeof policyRecord>;
 
 export const PolicyRequest = {
+  ...policyRecord,
   create(code: string): PolicyRequest {
     return { criteria: { policyId: '', type: code }, identity: Identity.create(), paging: { page: 0, limit: 0 }, service: '' };
-  },
-  toJson(request: PolicyRequest): Record<string, unknown> {
-    return {
-      criteria: { policyId: request.criteria.policyId, type: request.criteria.type },
-      identity: Identity.toJson(request.identity),
-      paging: Paging.toJson(request.paging),
-      service: request.service,
-    };
   },
 };
 
