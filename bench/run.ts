@@ -15,6 +15,7 @@ import { startServer, type RunningServer } from '../server/app';
 import { runServerBench } from '../server/bench';
 import { runRegisterFloodBench } from './registerFlood';
 import { lighthouseRows } from './lighthouse';
+import { nativeBytecodeRows } from './nativeBytecode';
 import { ensureWebBuild } from '../tools/webBuild';
 import { afterSplashChunks, entryScripts, precompress } from '../tools/webPostBuild';
 
@@ -412,6 +413,7 @@ async function main(): Promise<void> {
       ],
     ];
     rows.push(...(await lighthouseRows(server.url, blankServer.url)));
+    rows.push(...nativeBytecodeRows());
     console.log('\n| measure | app | blank entry | ratio / goal |\n|---|---|---|---|');
     for (const r of rows) console.log(`| ${r.join(' | ')} |`);
   } finally {
