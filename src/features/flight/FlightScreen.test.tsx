@@ -85,7 +85,7 @@ describe('the flight tab', () => {
     await fireEvent.press(screen.getByTestId('passenger-plus-adult'));
     await fireEvent.press(screen.getByTestId('passenger-plus-child'));
     expect(screen.getByTestId('passenger-count-adult')).toHaveTextContent('2');
-    await fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    await fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     expect(value('flight-passenger')).toHaveTextContent('1 D');
 
     await fireEvent.press(screen.getByTestId('flight-class'));
