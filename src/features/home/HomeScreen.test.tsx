@@ -96,6 +96,12 @@ describe('standings section', () => {
     expect(screen.getByTestId('home-standings-4')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-standings-5')).toBeNull();
     expect(screen.queryByText(/undefined|null/)).toBeNull();
+    // On a phone a row is one element a screen reader reads with its column names; the header bar,
+    // which those names repeat, is left out.
+    expect(screen.getByTestId('home-standings-1')).toHaveAccessibleName('Posisi 2, KLUB Klub 1, Poin 3');
+    expect(screen.queryByText('POS')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Klasemen Kelvora' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Lihat semua, Klasemen Kelvora' })).toBeOnTheScreen();
   });
 });
 
