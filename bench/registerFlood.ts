@@ -99,9 +99,9 @@ export async function runRegisterFloodBench(opts: { print?: boolean } = {}): Pro
       return performance.now() - t;
     };
     let serial = 0;
-    const flood = (s: RunningServer, email: () => string) =>
+    const flood = (s: RunningServer, email: () => string, from = FLOODER) =>
       Array.from({ length: FLOOD }, () =>
-        retried(s, FLOODER, '/ticket/v1/user/register', {
+        retried(s, from, '/ticket/v1/user/register', {
           data: {
             email: email(),
             password1: 'banjir123',
@@ -129,7 +129,8 @@ export async function runRegisterFloodBench(opts: { print?: boolean } = {}): Pro
     const email = await account(server);
     const alone = await measure(server, email);
     const taken = await measure(server, email, () => flood(server, () => email));
-    const limited = await measure(server, email, () => flood(server, () => `baru${serial}@example.com`));
+    // Another flooding address: its registrations are its own count.
+    const limited = await measure(server, email, () => flood(server, () => `baru${serial}@example.com`, '127.0.0.4'));
     const email2 = await account(unlimited);
     const alone2 = await measure(unlimited, email2);
     const hashing = await measure(unlimited, email2, () => flood(unlimited, () => `baru${serial}@example.com`));

@@ -3,8 +3,8 @@
  *
  * The cost is scrypt N = 2^17, r = 8, p = 1 unless a test sets a lower one. Hashes run in worker threads of
  * their own, never in libuv's thread pool, so files and the database are served while hashes run. One hash
- * of that cost takes 128 MiB, so there are `concurrency` threads; waiting hashes take turns by client address
- * (a flood from one address does not push the others back); when `queue` hashes already wait, or 8 from
+ * of that cost takes 128 MiB, so there are `concurrency` threads; a free thread takes the waiting hash of the
+ * address that has the fewest running (a flood from one address does not push the others back); when `queue` hashes already wait, or 8 from
  * the same address (half the queue when it is shorter), the request is answered 503 with Retry-After.
  */
 import crypto from 'node:crypto';
@@ -48,6 +48,8 @@ interface Job {
 interface Lane {
   worker: Worker;
   job: Job | undefined;
+  /** The client address whose job runs here. */
+  client: string | undefined;
 }
 
 /** The hashing threads and their queue, fair between client addresses. */
@@ -75,7 +77,7 @@ class HashPool {
     return new Promise<Buffer>((resolve, reject) => {
       const job: Job = { id: this.nextId++, params, resolve, reject };
       if (idle) {
-        this.start(idle, job);
+        this.start(idle, job, client);
         return;
       }
       const list = this.waiting.get(client);
@@ -97,7 +99,7 @@ class HashPool {
     const free = this.lanes.find((lane) => !lane.job);
     if (free) return free;
     if (this.lanes.length >= this.size) return undefined;
-    const lane: Lane = { worker: new Worker(WORKER_SOURCE, { eval: true }), job: undefined };
+    const lane: Lane = { worker: new Worker(WORKER_SOURCE, { eval: true }), job: undefined, client: undefined };
     lane.worker.unref();
     lane.worker.on('message', (m: { id: number; key?: string; error?: string }) => this.finished(lane, m));
     lane.worker.on('error', (error: Error) => this.failed(lane, error));
@@ -105,14 +107,16 @@ class HashPool {
     return lane;
   }
 
-  private start(lane: Lane, job: Job): void {
+  private start(lane: Lane, job: Job, client: string): void {
     lane.job = job;
+    lane.client = client;
     lane.worker.postMessage({ id: job.id, ...job.params });
   }
 
   private finished(lane: Lane, m: { id: number; key?: string; error?: string }): void {
     const job = lane.job;
     lane.job = undefined;
+    lane.client = undefined;
     if (job && job.id === m.id) {
       if (m.key !== undefined) job.resolve(Buffer.from(m.key, 'base64'));
       else job.reject(new Error(m.error ?? 'hash failed'));
@@ -127,16 +131,24 @@ class HashPool {
     if (replacement) this.next(replacement);
   }
 
-  /** The next job: the first address in turn gives one job and goes to the back of the line. */
+  /**
+   * The next job: from the waiting address with the fewest hashes running (the first in turn among equals),
+   * which then goes to the back of the line.
+   */
   private next(lane: Lane): void {
-    const first = this.waiting.entries().next();
-    if (first.done) return;
-    const [client, list] = first.value;
+    const running = (client: string) => this.lanes.filter((l) => l.client === client).length;
+    let chosen: [string, Job[]] | undefined;
+    for (const entry of this.waiting) {
+      if (!chosen || running(entry[0]) < running(chosen[0])) chosen = entry;
+      if (running(entry[0]) === 0) break;
+    }
+    if (!chosen) return;
+    const [client, list] = chosen;
     const job = list.shift()!;
     this.waiting.delete(client);
     if (list.length > 0) this.waiting.set(client, list);
     this.waitingCount -= 1;
-    this.start(lane, job);
+    this.start(lane, job, client);
   }
 }
 
