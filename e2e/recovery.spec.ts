@@ -32,6 +32,7 @@ test.describe('a chunk that does not arrive', () => {
     await page.screenshot({ path: 'test-results/splash-retry-412.png' });
     await page.setViewportSize({ width: 360, height: 640 });
     await page.screenshot({ path: 'test-results/splash-retry-360.png' });
+    await page.setViewportSize({ width: 412, height: 915 });
 
     await page.unroute(AFTER_SPLASH);
     await retry.click();
