@@ -12,8 +12,8 @@ import { Dialogs } from '../core/Dialogs';
 import { Get } from '../core/Registry';
 import { Nav } from '../core/Nav';
 import { Snackbar } from '../core/Snackbar';
-import { testRoute } from './testRoutes';
-import type { Binding } from '../core/Controller';
+import { bindingRoute, testRoute } from './testRoutes';
+import { startTestApp } from './testApp';
 import type { ArgumentList, RouteName } from '../core/routes';
 import { HttpService, setApiBaseForTests } from '../service/HttpService';
 import { Endpoint } from '../service/endpoints';
@@ -46,7 +46,6 @@ import { VoteNominationController } from '../features/voting/VoteNominationContr
 import { voteCard, voteMonthText } from '../features/voting/model/MenuVote';
 import { VotingBinding } from '../features/voting/VotingBinding';
 import { backendForTests, requestJson } from './backend';
-import { openMemoryStore } from './memoryStore';
 
 jest.mock('../features/home/cameraPermission', () => ({ askCameraPermission: jest.fn(() => Promise.resolve(undefined)) }));
 
@@ -82,35 +81,27 @@ export const row = <C>(r: Row<C>): Row<unknown> => r as Row<unknown>;
 
 // ---- the app around the screens -------------------------------------------------------------------
 
-const route = (name: string, binding: Binding) => testRoute(name, () => binding.dependencies());
-
 async function freshApp(): Promise<void> {
-  await openMemoryStore();
-  Dialogs.closeAll();
-  while (Snackbar.current) Snackbar.dismiss();
-  Get.reset();
-  Nav.resetForTests();
   registerAccountSignOut();
-  Nav.configure([
-    route('/dashboard', new DashboardBinding()),
-    route('/login', new LoginBinding()),
-    route('/register', new RegisterBinding()),
-    route('/otp', new OtpVerificationBinding()),
-    route('/forgot_password', new ForgotPasswordBinding()),
-    route('/new_password', new NewPasswordBinding()),
-    route('/delete_account', new DeleteAccountBinding()),
-    route('/in_app_local_html', new InLocalHtmlBinding()),
-    route('/news', new NewsBinding()),
-    route('/video_highlight', new VideoHighlightBinding()),
-    route('/match_schedule', new MatchScheduleBinding()),
-    route('/voting_screen', new VotingBinding()),
-    route('/personal', new PersonalBinding()),
-    route('/personal_data', new FormPersonalBinding()),
-    route('/vote_nomination', new VoteNominationBinding()),
-    route('/rank_voting', new RankVotingBinding()),
+  await startTestApp([
+    bindingRoute('/dashboard', new DashboardBinding()),
+    bindingRoute('/login', new LoginBinding()),
+    bindingRoute('/register', new RegisterBinding()),
+    bindingRoute('/otp', new OtpVerificationBinding()),
+    bindingRoute('/forgot_password', new ForgotPasswordBinding()),
+    bindingRoute('/new_password', new NewPasswordBinding()),
+    bindingRoute('/delete_account', new DeleteAccountBinding()),
+    bindingRoute('/in_app_local_html', new InLocalHtmlBinding()),
+    bindingRoute('/news', new NewsBinding()),
+    bindingRoute('/video_highlight', new VideoHighlightBinding()),
+    bindingRoute('/match_schedule', new MatchScheduleBinding()),
+    bindingRoute('/voting_screen', new VotingBinding()),
+    bindingRoute('/personal', new PersonalBinding()),
+    bindingRoute('/personal_data', new FormPersonalBinding()),
+    bindingRoute('/vote_nomination', new VoteNominationBinding()),
+    bindingRoute('/rank_voting', new RankVotingBinding()),
     ...['/web', '/news_detail', '/match_detail', '/live_score', '/video_player', '/table_rank'].map((n) => testRoute(n)),
   ]);
-  Nav.start();
   await Nav.offAllNamed('/dashboard');
 }
 
