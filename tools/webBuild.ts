@@ -13,8 +13,8 @@ import { verifyReleaseOutput } from './releaseOutput';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const releaseSettings = require('./releaseSettings.js') as {
   checkReleaseSettings(env?: NodeJS.ProcessEnv): void;
-  isRelease(env?: NodeJS.ProcessEnv): boolean;
-  settingsCacheKey(env: NodeJS.ProcessEnv, release: boolean): string;
+  isRelease(env?: Record<string, string | undefined>): boolean;
+  settingsCacheKey(env: Record<string, string | undefined>, release: boolean): string;
 };
 
 const ROOT = resolve(__dirname, '..');
@@ -44,13 +44,16 @@ function newestMtime(path: string): number {
   return newest;
 }
 
-function buildKey(env: NodeJS.ProcessEnv, dev: boolean): string {
+function buildKey(env: Record<string, string | undefined>, dev: boolean): string {
   const release = !dev && releaseSettings.isRelease(env);
   return `${dev ? 'dev' : 'export'}:${releaseSettings.settingsCacheKey(env, release)}`;
 }
 
 /** True when distDir holds no finished build, one made with other settings, or one older than a source. */
-export function webBuildIsStale(distDir = join(ROOT, 'dist'), options: { dev?: boolean; env?: NodeJS.ProcessEnv } = {}): boolean {
+export function webBuildIsStale(
+  distDir = join(ROOT, 'dist'),
+  options: { dev?: boolean; env?: Record<string, string | undefined> } = {},
+): boolean {
   const marker = join(distDir, BUILD_KEY);
   if (!existsSync(marker) || !existsSync(join(distDir, 'index.html'))) return true;
   if (readFileSync(marker, 'utf8') !== buildKey(options.env ?? process.env, options.dev ?? false)) return true;
