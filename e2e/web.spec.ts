@@ -76,10 +76,12 @@ test('news list, article, back, back: the dashboard, then the exit rule keeps th
   await expect(shown(page, 'news-row-0')).toBeVisible();
   await expectPath(page, '/news');
 
-  // Forward to the closed article re-opens nothing.
+  // Forward re-opens the closed article (its argument is still held in this page load); back closes it.
   await browserForward(page);
+  await expectPath(page, '/news_detail');
+  await expect(shown(page, 'news-detail-title')).toBeVisible();
+  await browserBack(page);
   await expectPath(page, '/news');
-  await expect(shown(page, 'news-row-0')).toBeVisible();
   await expect(shown(page, 'news-detail-title')).toHaveCount(0);
 
   await browserBack(page);
@@ -228,19 +230,20 @@ test('live score: pull-to-refresh on the web runs a new pass; a failed match loa
   await expect(shown(page, 'live-card-0')).toBeVisible();
 
   await page.route('**/ticket-ext/v1/zor/retrievematch', (route) => route.fulfill({ status: 503, body: 'busy' }));
+  // A reload comes back to the live scores (above the dashboard), whose match load now fails.
   await page.reload();
-  await expect(shown(page, 'dashboard')).toBeVisible({ timeout: 15_000 });
-  await shown(page, 'menu-live-score').click();
-  await expect(shown(page, 'live-empty')).toBeVisible();
+  await expect(shown(page, 'live-empty')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('shimmer-list')).toHaveCount(0);
 });
 
-test('a release build opened on a page address shows the dashboard only', async ({ page, app }) => {
+test('a release build opened on a page address shows that page above the dashboard', async ({ page, app }) => {
   await skipOnboarding(page);
   await page.goto(`${app.url}/news`);
-  await expect(shown(page, 'dashboard')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'news-row-0')).toBeVisible({ timeout: 15_000 });
+  await expectPath(page, '/news');
+  await browserBack(page);
+  await expect(shown(page, 'dashboard')).toBeVisible();
   await expectPath(page, '/dashboard');
-  await expect(page.getByTestId('news-list')).toHaveCount(0);
 });
 
 test.describe('development build', () => {
