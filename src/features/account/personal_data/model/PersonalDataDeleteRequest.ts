@@ -1,31 +1,21 @@
-import { Identity } from '../../../../model/Identity';
+import { Identity, requestRecord } from '../../../../model/Identity';
+import { integer, list, record, text, type RecordType } from '../../../../model/record';
 
-export interface PersonalDataDeleteIdentity {
-  id: number;
-}
+const PersonalDataDeleteIdentity = record('identity', { id: integer });
+export type PersonalDataDeleteIdentity = RecordType<typeof PersonalDataDeleteIdentity>;
 
-export interface PersonalDeleteData {
-  email: string;
+const deleteRequest = requestRecord('identity deletion request', {
+  email: text,
   /** Exactly one entry in a request. */
-  identity: PersonalDataDeleteIdentity[];
-}
-
-export interface PersonalDataDeleteRequest {
-  data: PersonalDeleteData;
-  identity: Identity;
-  service: string;
-}
+  identity: list(PersonalDataDeleteIdentity),
+});
+export type PersonalDataDeleteRequest = RecordType<typeof deleteRequest>;
+export type PersonalDeleteData = PersonalDataDeleteRequest['data'];
 
 export const PersonalDataDeleteRequest = {
+  ...deleteRequest,
   create(email: string, id: number, token: string): PersonalDataDeleteRequest {
     return { data: { email, identity: [{ id }] }, identity: Identity.create(token), service: '' };
-  },
-  toJson(r: PersonalDataDeleteRequest): Record<string, unknown> {
-    return {
-      data: { email: r.data.email, identity: r.data.identity.map((i) => ({ id: i.id })) },
-      identity: Identity.toJson(r.identity),
-      service: r.service,
-    };
   },
 };
 

@@ -1,23 +1,17 @@
-import { Identity } from '../../../../model/Identity';
+import { Identity, requestRecord } from '../../../../model/Identity';
+import { text, type RecordType } from '../../../../model/record';
 
-/** The "data" of the list request and of the three reference list requests: the account's e-mail. */
-export interface EmailRequestData {
-  email: string;
-}
+/** A request whose "data" is the account's e-mail: the list request and the three reference list requests. */
+export const emailRequest = requestRecord('e-mail request', { email: text });
+export type EmailRequestData = RecordType<typeof emailRequest>['data'];
 
 /** The list request: {"data": {"email"}, "identity", "service": ""}. */
-export interface PersonalDataListRequest {
-  data: EmailRequestData;
-  identity: Identity;
-  service: string;
-}
+export type PersonalDataListRequest = RecordType<typeof emailRequest>;
 
 export const PersonalDataListRequest = {
+  ...emailRequest,
   create(email: string, token: string): PersonalDataListRequest {
     return { data: { email }, identity: Identity.create(token), service: '' };
-  },
-  toJson(r: PersonalDataListRequest): Record<string, unknown> {
-    return { data: { email: r.data.email }, identity: Identity.toJson(r.identity), service: r.service };
   },
 };
 

@@ -1,25 +1,18 @@
 import { Identity } from '../../../../model/Identity';
+import { integer, nested, record, text, type RecordType } from '../../../../model/record';
 
 /** Unlike every other request, "identity" and "service" sit inside "data" here. */
-export interface SetDefaultPersonalData {
-  email: string;
-  identityId: number;
-  identity: Identity;
-  service: string;
-}
+const SetDefaultPersonalData = record('"data"', { email: text, identityId: integer, identity: nested(Identity), service: text });
+export type SetDefaultPersonalData = RecordType<typeof SetDefaultPersonalData>;
 
 /** {"data": {...}} and nothing else at the top level. */
-export interface SetDefaultPersonalRequest {
-  data: SetDefaultPersonalData;
-}
+const setDefaultRequest = record('default request', { data: nested(SetDefaultPersonalData) });
+export type SetDefaultPersonalRequest = RecordType<typeof setDefaultRequest>;
 
 export const SetDefaultPersonalRequest = {
+  ...setDefaultRequest,
   create(email: string, identityId: number, token: string): SetDefaultPersonalRequest {
     return { data: { email, identityId, identity: Identity.create(token), service: '' } };
-  },
-  toJson(r: SetDefaultPersonalRequest): Record<string, unknown> {
-    const d = r.data;
-    return { data: { email: d.email, identityId: d.identityId, identity: Identity.toJson(d.identity), service: d.service } };
   },
 };
 

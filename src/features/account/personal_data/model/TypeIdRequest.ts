@@ -1,19 +1,14 @@
 import { Identity } from '../../../../model/Identity';
-import type { EmailRequestData } from './PersonalDataListRequest';
+import type { RecordType } from '../../../../model/record';
+import { emailRequest } from './PersonalDataListRequest';
 
 /** The request of all three reference lists. */
-export interface TypeIdRequest {
-  data: EmailRequestData;
-  identity: Identity;
-  service: string;
-}
+export type TypeIdRequest = RecordType<typeof emailRequest>;
 
 export const TypeIdRequest = {
+  ...emailRequest,
   create(email: string, token: string): TypeIdRequest {
     return { data: { email }, identity: Identity.create(token), service: '' };
-  },
-  toJson(r: TypeIdRequest): Record<string, unknown> {
-    return { data: { email: r.data.email }, identity: Identity.toJson(r.identity), service: r.service };
   },
 };
 
