@@ -104,3 +104,22 @@ export async function activateAccount(request: APIRequestContext, url: string, a
     validateToken: mail.code,
   });
 }
+
+/**
+ * The browser's own back or forward button: one step through the tab's history, as the browser UI takes
+ * it (a step inside a frame moves only the frame, so Playwright's goBack, which waits for the page to
+ * navigate, is not used).
+ */
+export async function historyStep(page: Page, delta: -1 | 1): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const history = await cdp.send('Page.getNavigationHistory');
+  const entry = history.entries.at(history.currentIndex + delta);
+  if (!entry) throw new Error('no history entry there');
+  await cdp.send('Page.navigateToHistoryEntry', { entryId: entry.id });
+  await cdp.detach();
+}
+
+/** Waits until the address shows `path`. */
+export async function expectPath(page: Page, path: string): Promise<void> {
+  await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+}

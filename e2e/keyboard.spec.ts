@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openDashboard, test } from './fixtures';
+import { expect, expectPath, historyStep, openDashboard, test } from './fixtures';
 
 /**
  * Journeys by keyboard only and through the accessibility tree, and the addresses of the release build:
@@ -25,20 +25,6 @@ async function focused(page: Page): Promise<{ testId: string | null; tag: string
     const el = document.activeElement as HTMLElement;
     return { testId: el.getAttribute('data-testid'), tag: el.tagName.toLowerCase(), text: el.innerText.trim() };
   });
-}
-
-/** One step through the tab's history, as the browser's own back and forward buttons take it. */
-async function historyStep(page: Page, delta: -1 | 1): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const history = await cdp.send('Page.getNavigationHistory');
-  const entry = history.entries.at(history.currentIndex + delta);
-  if (!entry) throw new Error('no history entry there');
-  await cdp.send('Page.navigateToHistoryEntry', { entryId: entry.id });
-  await cdp.detach();
-}
-
-async function expectPath(page: Page, path: string): Promise<void> {
-  await expect.poll(() => new URL(page.url()).pathname).toBe(path);
 }
 
 test.describe.configure({ timeout: 120_000 });

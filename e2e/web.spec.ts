@@ -1,32 +1,22 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { activateAccount, expect, openDashboard, quietReloadClient, skipOnboarding, test } from './fixtures';
+import {
+  activateAccount,
+  expect,
+  expectPath,
+  historyStep,
+  openDashboard,
+  quietReloadClient,
+  skipOnboarding,
+  test,
+} from './fixtures';
 
 /** The element with that test id that is on screen (covered screens stay in the page). */
 function shown(page: Page, testId: string) {
   return page.getByTestId(testId).filter({ visible: true });
 }
 
-/**
- * The browser's own back or forward button: one step through the tab's history, as the browser UI takes
- * it (a step inside a frame moves only the frame, so Playwright's goBack, which waits for the page to
- * navigate, is not used).
- */
-async function historyStep(page: Page, delta: -1 | 1): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const history = await cdp.send('Page.getNavigationHistory');
-  const entry = history.entries.at(history.currentIndex + delta);
-  if (!entry) throw new Error('no history entry there');
-  await cdp.send('Page.navigateToHistoryEntry', { entryId: entry.id });
-  await cdp.detach();
-}
-
 const browserBack = (page: Page) => historyStep(page, -1);
 const browserForward = (page: Page) => historyStep(page, 1);
-
-async function expectPath(page: Page, path: string): Promise<void> {
-  await expect.poll(() => new URL(page.url()).pathname).toBe(path);
-}
-
 /** The dashboard's exit rule lets a back within two seconds of its appearing leave the app. */
 async function pastDashboardStart(page: Page, shownAt: number): Promise<void> {
   const wait = shownAt + 2_200 - Date.now();
