@@ -19,22 +19,26 @@ async function hold(page: Page, url: RegExp | string) {
 
 const PLAYER_CHUNK = /\/_expo\/static\/js\/web\/LottiePlayer-[0-9a-f]{32}\.js$/;
 
-test('a first visit loads each script once, compressed, the chunk after the splash from the hint in the page', async ({
+test('a first visit loads each script once, compressed; the chunk after the splash starts only after the entry script has arrived', async ({
   page,
   app,
 }) => {
   const scripts: Request[] = [];
+  const events: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script' || new URL(request.url()).pathname.endsWith('.js')) scripts.push(request);
+    if (/\/lazyPages-[0-9a-f]{32}\.js$/.test(request.url())) events.push('shell requested');
+  });
+  page.on('requestfinished', (request) => {
+    if (/\/index-[0-9a-f]{32}\.js$/.test(request.url()) && events.length === 0) events.push('entry arrived');
   });
   const html = await (await page.request.get(app.url)).text();
-  const hinted = [...html.matchAll(/<link rel="preload" href="([^"]+lazyPages-[0-9a-f]{32}\.js)" as="script"/g)].map((m) => m[1]);
-  expect(hinted).toHaveLength(1);
+  expect(html).not.toContain('rel="preload"');
 
   await page.goto(app.url);
   await expect(page.getByTestId('onboarding')).toBeVisible({ timeout: 15_000 });
+  expect(events).toEqual(['entry arrived', 'shell requested']);
   const paths = scripts.map((request) => new URL(request.url()).pathname);
-  expect(paths.filter((p) => p === hinted[0])).toHaveLength(1);
   expect(new Set(paths).size).toBe(paths.length);
   for (const request of scripts) {
     const response = await request.response();
@@ -136,4 +140,28 @@ test('the icons come from our cut fonts of a few kilobytes, requested only after
   for (const font of textFonts)
     expect(font).toMatch(/\/@fontsource\/inter\/files\/inter-latin-[4-7]00-normal\.[0-9a-f]{32}\.woff2$/);
   expect(events.indexOf('entry script arrived')).toBeLessThan(events.indexOf('text font requested'));
+});
+
+test('the dashboard draws without the other pages’ chunks; they load when the browser is idle, and a page waits for its own', async ({
+  page,
+  app,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  const NEWS_CHUNK = /\/_expo\/static\/js\/web\/newsPages-[0-9a-f]{32}\.js$/;
+  const news = await hold(page, NEWS_CHUNK);
+
+  await openDashboard(page, app.url);
+  await expect(shown(page, 'home-news-ready')).toBeVisible();
+  // Fetched in the background after the dashboard's first frame, before anyone asks for the page.
+  await expect.poll(() => fetched.some((p) => NEWS_CHUNK.test(p))).toBe(true);
+  const pageChunks = fetched.filter((p) => /\/\w+Pages-[0-9a-f]{32}\.js$/.test(p) && !p.includes('/lazyPages-'));
+  expect(pageChunks.length).toBeGreaterThan(5);
+
+  await shown(page, 'home-news-all').click();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('news-list')).toHaveCount(0);
+  news.release();
+  await expect(shown(page, 'news-list')).toBeVisible();
+  expect(fetched.filter((p) => NEWS_CHUNK.test(p))).toHaveLength(1);
 });

@@ -1,5 +1,5 @@
 import { retrying } from './core/retrying';
-import { definePage, type PageLoader, type RouteEntry, type Transition } from './core/routes';
+import { definePage, type Page, type PageLoader, type RouteEntry, type Transition } from './core/routes';
 import { SplashBinding } from './features/splash/SplashBinding';
 import SplashScreen from './features/splash/SplashScreen';
 import { contrastSettled } from './widgets/contrastSetting';
@@ -37,7 +37,7 @@ interface RouteSpec {
 }
 
 /**
- * Loads the chunk with the navigator and every page after the start screen (the splash starts it early);
+ * Loads the chunk with the navigator, onboarding and the dashboard (the splash starts it early);
  * a failed download is retried a few times. It loads once the system's contrast setting is known: the
  * pages' styles take their colours when they load.
  */
@@ -50,43 +50,67 @@ const inShell =
     loadLazyPages().then((m) => m.pages[page]);
 
 /**
+ * A page from a module of pages that the bundler makes a chunk of its own (loaded on first use). The chunk
+ * behind the splash is loaded first: on the web it also carries the modules the page chunks share.
+ */
+function inChunk<P extends Record<string, Page>>(load: () => Promise<{ pages: P }>) {
+  return (page: keyof P): PageLoader =>
+    () =>
+      loadLazyPages()
+        .then(load)
+        .then((m) => m.pages[page]);
+}
+
+// One chunk per feature (the pages of a feature share most of their code); a failed download is retried.
+const account = inChunk(retrying(() => import('./features/account/accountPages')));
+const personal = inChunk(retrying(() => import('./features/account/personal_data/personalPages')));
+const web = inChunk(retrying(() => import('./features/webview/webPages')));
+const news = inChunk(retrying(() => import('./features/news/newsPages')));
+const tableRank = inChunk(retrying(() => import('./features/table_rank/tableRankPages')));
+const match = inChunk(retrying(() => import('./features/match_schedule/matchPages')));
+const localHtml = inChunk(retrying(() => import('./features/setting/local_html/localHtmlPages')));
+const voting = inChunk(retrying(() => import('./features/voting/votingPages')));
+const liveScore = inChunk(retrying(() => import('./features/live_score/liveScorePages')));
+const video = inChunk(retrying(() => import('./features/highlight_video/videoPages')));
+
+/**
  * The route table: each route's name (its path, too), the loader of its page, its transition and the
  * argument it takes. Only the start screen is in the first bundle.
  *
- * To add a route: write its screen and binding in its feature folder, add them to `pages` in
- * `lazyPages.ts` as `definePage(Screen, Binding)`, and add the entry here; a route opened with an argument
- * says so with `argument: takes<ItsArgument>()`. The route's name, argument type and binding then follow
- * from this entry everywhere. A page in a chunk of its own gets a loader of its own that retries:
- * `page: retrying(() => import('./features/x/xPage').then((m) => m.page))`.
+ * To add a route: write its screen and binding in its feature folder, add them to the `pages` of the
+ * feature's page module (`features/x/xPages.ts`, a chunk of its own on the web, loaded through
+ * `inChunk(retrying(() => import(...)))`; only what the dashboard draws first goes in `lazyPages.ts`), and
+ * add the entry here; a route opened with an argument says so with `argument: takes<ItsArgument>()`. The
+ * route's name, argument type and binding then follow from this entry everywhere.
  */
 const routeTable = {
   '/splash': { page: () => Promise.resolve(definePage(SplashScreen, SplashBinding)) },
   '/onboarding': { page: inShell('onboarding'), transition: 'fade' },
-  '/login': { page: inShell('login'), transition: 'fade' },
-  '/register': { page: inShell('register') },
-  '/otp': { page: inShell('otp'), argument: takes<OtpVerificationArgument>() },
-  '/new_password': { page: inShell('newPassword'), argument: takes<NewPasswordArgument>() },
-  '/forgot_password': { page: inShell('forgotPassword') },
+  '/login': { page: account('login'), transition: 'fade' },
+  '/register': { page: account('register') },
+  '/otp': { page: account('otp'), argument: takes<OtpVerificationArgument>() },
+  '/new_password': { page: account('newPassword'), argument: takes<NewPasswordArgument>() },
+  '/forgot_password': { page: account('forgotPassword') },
   '/dashboard': { page: inShell('dashboard'), transition: 'fade' },
-  '/web': { page: inShell('web'), argument: takes<InAppWebArgument>() },
-  '/news': { page: inShell('news') },
-  '/news_detail': { page: inShell('newsDetail'), argument: takes<NewsDetailArgument>() },
-  '/table_rank': { page: inShell('tableRank') },
-  '/match_schedule': { page: inShell('matchSchedule'), argument: takes<MatchScheduleArgument>() },
-  '/match_detail': { page: inShell('matchDetail'), argument: takes<MatchDetailArgument>() },
-  '/match_empty': { page: inShell('matchEmpty') },
-  '/in_app_local_html': { page: inShell('inAppLocalHtml'), argument: takes<InLocalHtmlArgument>() },
-  '/personal': { page: inShell('personal') },
-  '/personal_data': { page: inShell('personalData'), argument: takes<FormPersonalArgument>() },
-  '/delete_account': { page: inShell('deleteAccount') },
-  '/voting_screen': { page: inShell('votingScreen') },
-  '/all_voting_screen': { page: inShell('allVotingScreen'), argument: takes<AllVotingArgument>() },
-  '/vote_nomination': { page: inShell('voteNomination'), argument: takes<VoteNominationArgument>() },
-  '/rank_voting': { page: inShell('rankVoting'), argument: takes<RankVotingArgument>() },
-  '/live_score': { page: inShell('liveScore') },
-  '/detail_live_score': { page: inShell('detailLiveScore'), argument: takes<DetailLiveScoreArgument>() },
-  '/video_highlight': { page: inShell('videoHighlight') },
-  '/video_player': { page: inShell('videoPlayer'), argument: takes<VideoPlayerArgument>() },
+  '/web': { page: web('web'), argument: takes<InAppWebArgument>() },
+  '/news': { page: news('news') },
+  '/news_detail': { page: news('newsDetail'), argument: takes<NewsDetailArgument>() },
+  '/table_rank': { page: tableRank('tableRank') },
+  '/match_schedule': { page: match('matchSchedule'), argument: takes<MatchScheduleArgument>() },
+  '/match_detail': { page: match('matchDetail'), argument: takes<MatchDetailArgument>() },
+  '/match_empty': { page: match('matchEmpty') },
+  '/in_app_local_html': { page: localHtml('inAppLocalHtml'), argument: takes<InLocalHtmlArgument>() },
+  '/personal': { page: personal('personal') },
+  '/personal_data': { page: personal('personalData'), argument: takes<FormPersonalArgument>() },
+  '/delete_account': { page: account('deleteAccount') },
+  '/voting_screen': { page: voting('votingScreen') },
+  '/all_voting_screen': { page: voting('allVotingScreen'), argument: takes<AllVotingArgument>() },
+  '/vote_nomination': { page: voting('voteNomination'), argument: takes<VoteNominationArgument>() },
+  '/rank_voting': { page: voting('rankVoting'), argument: takes<RankVotingArgument>() },
+  '/live_score': { page: liveScore('liveScore') },
+  '/detail_live_score': { page: liveScore('detailLiveScore'), argument: takes<DetailLiveScoreArgument>() },
+  '/video_highlight': { page: video('videoHighlight') },
+  '/video_player': { page: video('videoPlayer'), argument: takes<VideoPlayerArgument>() },
 } satisfies Record<string, RouteSpec>;
 
 type RouteTable = typeof routeTable;

@@ -68,7 +68,7 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv, what: stri
 
 /**
  * Exports the web app into outDir: a development build (`expo export --dev`) or the optimised one with its
- * preload hint and precompressed copies; a release (NODE_ENV=production at start, ZOR_RELEASE=1 or the EAS
+ * chunks joined and precompressed copies; a release (NODE_ENV=production at start, ZOR_RELEASE=1 or the EAS
  * production profile) is checked before and after bundling.
  */
 export function buildWeb(outDir: string, options: { dev?: boolean; env?: NodeJS.ProcessEnv; clear?: boolean } = {}): void {
@@ -109,7 +109,7 @@ export function buildWeb(outDir: string, options: { dev?: boolean; env?: NodeJS.
   }
 }
 
-/** Exports the web app into dist/ with its preload hint and precompressed copies (skipped when up to date). */
+/** Exports the web app into dist/ with its chunks joined and precompressed copies (skipped when up to date). */
 export function ensureWebBuild(options: { force?: boolean } = {}): void {
   if (!options.force && !webBuildIsStale()) return;
   console.log('Building the web app (expo export) ...');

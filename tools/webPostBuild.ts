@@ -1,11 +1,17 @@
 /**
- * The step of `npm run build:web` after `expo export`: a preload hint in index.html for the chunk the splash
- * loads (so it downloads beside the first chunk instead of after it has run), then a gzip (`.gz`) and a brotli
- * (`.br`) copy beside every text file of the output, for servers that send precompressed files.
+ * The step of `npm run build:web` after `expo export`: the modules that the lazily loaded chunks share are
+ * joined to the chunk the splash loads (instead of a chunk that index.html would load before the splash),
+ * then a gzip (`.gz`) and a brotli (`.br`) copy is written beside every text file of the output, for servers
+ * that send precompressed files.
+ *
+ * index.html gets no preload hint for the chunk after the splash: fetched beside the first chunk it delays
+ * the splash (by 0.5 s on a slow phone network), and fetched after the splash's first frame it still
+ * arrives within the splash's two seconds.
  *
  *   tsx tools/webPostBuild.ts dist
  */
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -55,29 +61,60 @@ export function afterSplashChunks(dist: string): string[] {
   return [...found];
 }
 
+const COMMON_CHUNK = /^__common-[0-9a-f]+\.js$/;
+
+/** `name-<hash>.js` with the hash of `content` (the export's own naming: 32 hex digits). */
+function hashedName(name: string, content: string): string {
+  const stem = name.replace(/-[0-9a-f]+\.js$/, '');
+  return `${stem}-${createHash('md5').update(content).digest('hex')}.js`;
+}
+
 /**
- * Adds `<link rel="preload" as="script">` for each chunk after the splash at the top of index.html's head.
- * The async loader inserts a plain same-origin `<script>`, so the preloaded response is the one it uses.
- * Throws when the first chunk names no such chunk: the hint would silently be lost.
+ * The export puts every module that two lazily loaded chunks share into a common chunk that index.html loads
+ * before the first chunk, so splitting the pages would make the splash wait for all of it. Every lazy
+ * chunk is loaded only once the chunk after the splash has run (it holds the navigator, and the route
+ * table loads it first), so the common modules are moved to the front of that chunk instead. The chunk and
+ * the scripts that name it are renamed by their new content, so a cached copy is never mistaken for them.
+ * Returns the address of the chunk after the splash and the size of the common modules (0 when the export
+ * made none). Throws when the first chunk loads no chunk after the splash: the build is not what the app expects.
  */
-export function addPreloadHints(dist: string): string[] {
-  const file = join(dist, 'index.html');
+export function joinCommonChunk(dist: string): { shell: string; commonBytes: number } {
+  const dir = join(dist, SCRIPT_DIR);
   const chunks = afterSplashChunks(dist);
-  if (chunks.length === 0) {
-    throw new Error(`the first chunk of ${dist} loads no ${AFTER_SPLASH_PREFIX}*.js chunk: no preload hint written`);
+  if (chunks.length !== 1) {
+    throw new Error(`the first chunk of ${dist} loads ${chunks.length} ${AFTER_SPLASH_PREFIX}*.js chunks instead of one`);
   }
-  let html = readFileSync(file, 'utf8');
-  const missing = chunks.filter((chunk) => !html.includes(`rel="preload" href="${chunk}"`));
-  if (missing.length > 0) {
-    const links = missing.map((chunk) => `\n    <link rel="preload" href="${chunk}" as="script" />`).join('');
-    // Right after the character set, which must stay first; the preload scanner finds the hint at once.
-    const anchor = html.match(/<meta charset[^>]*>/i) ?? html.match(/<head[^>]*>/i);
-    if (!anchor || anchor.index === undefined) throw new Error(`${file} has no <head>`);
-    const at = anchor.index + anchor[0].length;
-    html = html.slice(0, at) + links + html.slice(at);
-    writeFileSync(file, html);
+  const shell = chunks[0];
+  const common = entryScripts(dist).find((script) => COMMON_CHUNK.test(script.slice(SCRIPT_DIR.length)));
+  if (!common) return { shell, commonBytes: 0 };
+  const commonFile = join(dist, common);
+  const shellFile = join(dist, shell);
+  const commonCode = readFileSync(commonFile, 'utf8').replace(/\n\/\/# sourceMappingURL=\S+\s*$/, '');
+  const merged = `${commonCode}\n${readFileSync(shellFile, 'utf8').replace(/\n\/\/# sourceMappingURL=\S+\s*$/, '')}`;
+  const shellName = hashedName(shell.slice(SCRIPT_DIR.length), merged);
+  writeFileSync(join(dir, shellName), merged);
+  for (const file of [commonFile, shellFile]) {
+    rmSync(file);
+    rmSync(`${file}.map`, { force: true });
   }
-  return chunks;
+
+  // The scripts that name the chunk (the first chunk does) get the new name, and a name of their own.
+  let html = readFileSync(join(dist, 'index.html'), 'utf8').replace(new RegExp(`<script[^>]*src="${common}"[^>]*></script>`), '');
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+    const code = readFileSync(join(dir, file), 'utf8');
+    if (!code.includes(shell)) continue;
+    const renamed = code
+      .split(shell)
+      .join(SCRIPT_DIR + shellName)
+      .replace(/\n\/\/# sourceMappingURL=\S+\s*$/, '');
+    const name = hashedName(file, renamed);
+    writeFileSync(join(dir, name), renamed);
+    rmSync(join(dir, file));
+    rmSync(join(dir, `${file}.map`), { force: true });
+    html = html.split(SCRIPT_DIR + file).join(SCRIPT_DIR + name);
+  }
+  writeFileSync(join(dist, 'index.html'), html);
+  return { shell: SCRIPT_DIR + shellName, commonBytes: commonCode.length };
 }
 
 function filesUnder(dir: string): string[] {
@@ -120,10 +157,10 @@ export async function precompress(dir: string): Promise<{ files: number; bytes: 
 async function main(): Promise<void> {
   const dist = resolve(process.argv[2] ?? 'dist');
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist}/index.html is missing: run expo export first`);
-  const chunks = addPreloadHints(dist);
+  const { shell, commonBytes } = joinCommonChunk(dist);
   const t = await precompress(dist);
   const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
-  console.log(`› preload: ${chunks.join(', ')}`);
+  console.log(`› chunk after the splash: ${shell} (with ${kb(commonBytes)} of modules the lazy chunks share)`);
   console.log(`› precompressed ${t.files} files: ${kb(t.bytes)} → gzip ${kb(t.gzip)}, brotli ${kb(t.brotli)}`);
 }
 

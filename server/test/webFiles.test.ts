@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { addPreloadHints, precompress } from '../../tools/webPostBuild';
+import { joinCommonChunk, precompress } from '../../tools/webPostBuild';
 import { STATIC, TestServer } from './helpers';
 
 const HASH = 'a'.repeat(32);
@@ -80,22 +80,48 @@ describe('web build step', () => {
   });
   after(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  test('index.html preloads the chunk the first chunk loads after the splash, once, after the character set', () => {
-    assert.deepEqual(addPreloadHints(dir), [LAZY]);
-    addPreloadHints(dir);
+  test('index.html loads only the first chunk: no preload hint competes with it', () => {
+    assert.deepEqual(joinCommonChunk(dir), { shell: LAZY, commonBytes: 0 });
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-    const hint = `<link rel="preload" href="${LAZY}" as="script" />`;
-    assert.equal(html.split(hint).length, 2, 'exactly one hint');
-    assert.ok(html.indexOf('<meta charset="utf-8" />') < html.indexOf(hint));
-    assert.ok(html.indexOf(hint) < html.indexOf('<script'));
-    assert.ok(!html.includes(`href="${CAMERA}"`), 'chunks loaded later are not preloaded');
+    assert.deepEqual(
+      [...html.matchAll(/(?:src|href)="(\/_expo\/[^"]+)"/g)].map((m) => m[1]),
+      [ENTRY],
+    );
   });
 
-  test('a first chunk that loads no chunk after the splash fails the build instead of losing the hint', () => {
+  test('the modules the lazy chunks share join the chunk after the splash, renamed with the scripts that name it', () => {
+    const other = fs.mkdtempSync(path.join(os.tmpdir(), 'zor-build-'));
+    try {
+      writeBuild(other, ENTRY_CODE);
+      const common = `/_expo/static/js/web/__common-${'e'.repeat(32)}.js`;
+      fs.writeFileSync(path.join(other, common), '__d(function () {}, 7, []);');
+      const html = fs.readFileSync(path.join(other, 'index.html'), 'utf8');
+      fs.writeFileSync(
+        path.join(other, 'index.html'),
+        html.replace('<script src', `<script src="${common}" defer></script><script src`),
+      );
+      const lazy = fs.readFileSync(path.join(other, LAZY), 'utf8');
+
+      const { shell, commonBytes } = joinCommonChunk(other);
+      assert.equal(commonBytes, '__d(function () {}, 7, []);'.length);
+      assert.match(shell, /^\/_expo\/static\/js\/web\/lazyPages-[0-9a-f]{32}\.js$/);
+      assert.notEqual(shell, LAZY);
+      assert.equal(fs.readFileSync(path.join(other, shell), 'utf8'), `__d(function () {}, 7, []);\n${lazy}`);
+      for (const gone of [common, LAZY, ENTRY]) assert.ok(!fs.existsSync(path.join(other, gone)), gone);
+      const scripts = [...fs.readFileSync(path.join(other, 'index.html'), 'utf8').matchAll(/src="([^"]+)"/g)].map((m) => m[1]);
+      assert.equal(scripts.length, 1);
+      assert.match(scripts[0], /^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
+      assert.ok(fs.readFileSync(path.join(other, scripts[0]), 'utf8').includes(`load("${shell}")`));
+    } finally {
+      fs.rmSync(other, { recursive: true, force: true });
+    }
+  });
+
+  test('a first chunk that loads no chunk after the splash fails the build', () => {
     const other = fs.mkdtempSync(path.join(os.tmpdir(), 'zor-build-'));
     try {
       writeBuild(other, 'var splash = 1;');
-      assert.throws(() => addPreloadHints(other), /no lazyPages-\*\.js chunk/);
+      assert.throws(() => joinCommonChunk(other), /loads 0 lazyPages-\*\.js chunks/);
     } finally {
       fs.rmSync(other, { recursive: true, force: true });
     }
@@ -120,7 +146,7 @@ describe('serving the web build', () => {
   before(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zor-dist-'));
     writeBuild(dir, ENTRY_CODE);
-    addPreloadHints(dir);
+    joinCommonChunk(dir);
     await precompress(dir);
     s = await TestServer.start({ distDir: dir });
   });

@@ -31,6 +31,8 @@ interface LiveRoute {
 /** The route shown first, before any navigation: the start screen. */
 export const START_ROUTE = '/';
 
+const noop = () => undefined;
+
 /** Two pushes of one route closer together than this come from one double tap. */
 const REPEAT_MS = 700;
 
@@ -85,6 +87,14 @@ export class Navigator {
 
   routeNames(): string[] {
     return [...this.pages.keys()];
+  }
+
+  /**
+   * Loads the page of every route ahead of its first use (on the web, the chunks of the pages not opened
+   * yet), so that a tap rarely waits; a page that fails to load now is loaded again when it is opened.
+   */
+  async prefetchPages(): Promise<void> {
+    await Promise.all([...this.pages.values()].map((entry) => entry.page().then(noop, noop)));
   }
 
   entry(name: string): RouteEntry | undefined {

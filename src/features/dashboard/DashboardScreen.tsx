@@ -1,12 +1,14 @@
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '../../widgets/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AssetSources } from '../../constant/assets';
 import { addBackHandler } from '../../core/Back';
+import { Nav } from '../../core/Nav';
 import { useController } from '../../core/useController';
 import { translate } from '../../translations/translate';
+import { whenIdle } from '../../utils/whenIdle';
 import type { TranslationKey } from '../../translations/translate';
 import { FlightScreen } from '../flight/FlightScreen';
 import { HeaderSearchWidget } from '../home/home_widget/HeaderSearchWidget';
@@ -90,6 +92,9 @@ export default function DashboardScreen() {
   const controller = useController(DashboardController);
   const insets = useSafeAreaInsets();
   useEffect(() => addBackHandler('/dashboard', dashboardBackHandler()), []);
+  // On the web every other page is a chunk of its own: they load in the background once the dashboard
+  // is drawn and the browser is idle, so a tap rarely waits for one (and at once when a page is opened).
+  useEffect(() => (Platform.OS === 'web' ? whenIdle(() => void Nav.prefetchPages()) : undefined), []);
 
   return (
     <View style={styles.page} testID="dashboard">
