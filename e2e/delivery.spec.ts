@@ -155,11 +155,11 @@ test('the dashboard draws without the other pages’ chunks; they load when the 
   await expect(shown(page, 'home-news-ready')).toBeVisible();
   // Fetched in the background after the dashboard's first frame, before anyone asks for the page.
   await expect.poll(() => fetched.some((p) => NEWS_CHUNK.test(p))).toBe(true);
-  const pageChunks = fetched.filter((p) => /\/\w+Pages-[0-9a-f]{32}\.js$/.test(p) && !p.includes('/lazyPages-'));
-  expect(pageChunks.length).toBeGreaterThan(5);
+  const pageChunks = () => fetched.filter((p) => /\/\w+Pages-[0-9a-f]{32}\.js$/.test(p) && !p.includes('/lazyPages-'));
+  await expect.poll(() => pageChunks().length).toBeGreaterThan(5);
 
   await shown(page, 'home-news-all').click();
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(500);
   await expect(page.getByTestId('news-list')).toHaveCount(0);
   news.release();
   await expect(shown(page, 'news-list')).toBeVisible();
