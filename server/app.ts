@@ -29,10 +29,11 @@ const UUID_RE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/
 
 /**
  * Connection timeouts of both ports: a request must arrive whole within `request` (its head within
- * `headers`), an idle keep-alive connection ends after `keepAlive`, any silent connection after `idle`.
- * Node checks the request and head timeouts every `check`.
+ * `headers`), an idle keep-alive connection ends after `keepAlive`, a connection silent both ways after
+ * `idle` (longer than the fault switch's longest delay, so a delayed answer is still sent). Node checks the
+ * request and head timeouts every `check`.
  */
-export const CONNECTION_TIMEOUTS = { request: 30_000, headers: 10_000, keepAlive: 5_000, idle: 60_000, check: 1_000 };
+export const CONNECTION_TIMEOUTS = { request: 30_000, headers: 10_000, keepAlive: 5_000, idle: 130_000, check: 1_000 };
 export type ConnectionTimeouts = typeof CONNECTION_TIMEOUTS;
 /** On close, requests in flight get this long to finish before their connections are cut. */
 const CLOSE_GRACE_MS = 3_000;
