@@ -223,8 +223,10 @@ export async function buildApp(opts: ServerOptions = {}): Promise<{ app: Fastify
     if (req.method === 'OPTIONS') {
       return reply.code(204).send();
     }
-    if (dev && !req.url.startsWith('/__dev/')) {
-      await applyFault(ctx.faults, req, reply);
+    // A hook that answers must hand the reply back, or fastify runs the route as well (and, with the
+    // compressing send hook, both answers would be written).
+    if (dev && !req.url.startsWith('/__dev/') && (await applyFault(ctx.faults, req, reply))) {
+      return reply;
     }
   });
 

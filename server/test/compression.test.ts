@@ -77,3 +77,19 @@ describe('compressed answers', () => {
     for (const [accept, coding] of cases) assert.equal(preferredCoding(accept), coding, String(accept));
   });
 });
+
+describe('fault answers', () => {
+  test('a large answer set by the fault switch is sent once, compressed, and the route does not answer again', async () => {
+    const path = '/ticket-ext/v1/zor/news/page';
+    const body = { status: { responseCode: '00000', responseDesc: 'ok' }, data: 'x'.repeat(4096) };
+    await s.post('/__dev/faults', { path, body, times: 3 });
+    for (let i = 0; i < 3; i++) {
+      const res = await rawPost(path, { identity: ID, service: '' }, { 'accept-encoding': 'br' });
+      assert.equal(res.headers['content-encoding'], 'br');
+      assert.deepEqual(JSON.parse(zlib.brotliDecompressSync(res.bytes).toString()), body);
+    }
+    // The server is still whole: the next request is answered by the route itself.
+    const next = await rawPost(path, { identity: ID, service: '' }, {});
+    assert.notDeepEqual(JSON.parse(next.bytes.toString()), body);
+  });
+});
