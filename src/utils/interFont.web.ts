@@ -19,15 +19,35 @@ const FILES: [FontWeightValue, unknown][] = [
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Declares the font once; the text styles name it from then on. */
+function declare(): void {
+  if (document.getElementById('inter-font')) return;
+  const style = document.createElement('style');
+  style.id = 'inter-font';
+  style.textContent = interFontFaces(FILES.map(([weight, file]) => [weight, assetUrl(file, (id) => registry.getAssetByID(id))]));
+  document.head.appendChild(style);
+}
+
+/**
+ * Declares the font once the page has loaded (the entry script and the chunk after the splash are in)
+ * and the browser is idle: on a slow line the font files never compete with the app's own scripts. Text
+ * drawn before uses the system font and swaps to Inter when its file arrives.
+ */
 export function loadInterFont(): Promise<void> {
-  if (typeof document !== 'undefined' && !document.getElementById('inter-font')) {
-    const style = document.createElement('style');
-    style.id = 'inter-font';
-    style.textContent = interFontFaces(
-      FILES.map(([weight, file]) => [weight, assetUrl(file, (id) => registry.getAssetByID(id))]),
-    );
-    document.head.appendChild(style);
-  }
   setFontFamilyLoaded(true);
-  return Promise.resolve();
+  if (typeof document === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => {
+    const idle = () => {
+      // Safari has no idle callback: a timer then.
+      const later =
+        'requestIdleCallback' in window
+          ? (fn: () => void) => window.requestIdleCallback(fn)
+          : (fn: () => void) => window.setTimeout(fn, 1);
+      later(() => {
+        declare();
+        resolve();
+      });
+    };
+    if (document.readyState === 'complete') idle();
+    else window.addEventListener('load', idle, { once: true });
+  });
 }
