@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '../../widgets/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
@@ -10,11 +10,8 @@ import { useController } from '../../core/useController';
 import { translate } from '../../translations/translate';
 import { whenIdle } from '../../utils/whenIdle';
 import type { TranslationKey } from '../../translations/translate';
-import { FlightScreen } from '../flight/FlightScreen';
 import { HeaderSearchWidget } from '../home/home_widget/HeaderSearchWidget';
-import { HomeScreen } from '../home/HomeScreen';
-import { SettingScreen } from '../setting/SettingScreen';
-import { TrainScreen } from '../train/TrainScreen';
+import { TAB_PAGES, loadOtherTabs, tabsDrawnOnFirstVisit } from './tabPages';
 import { DashboardController, dashboardBackHandler } from './DashboardController';
 import { Colors } from '../../widgets/colors';
 import { landmarkProps } from '../../widgets/a11y';
@@ -28,8 +25,6 @@ const TABS: { label: TranslationKey; icon: TabIcon; testID: string }[] = [
   { label: 'menuTrain', icon: { kind: 'image', source: AssetSources.icTrain as number }, testID: 'tab-train' },
   { label: 'menuSetting', icon: { kind: 'symbol', name: 'person' }, testID: 'tab-setting' },
 ];
-
-const TAB_PAGES = [HomeScreen, FlightScreen, TrainScreen, SettingScreen];
 
 function TabIconView({ icon, selected }: { icon: TabIcon; selected: boolean }) {
   const color = selected ? Colors.tabSelected : Colors.tabUnselected;
@@ -70,7 +65,15 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Dash
   );
 });
 
+/** The tabs drawn so far: all of them from the start, or (on the web) each from its first visit on. */
+function useDrawnTabs(current: number): boolean[] {
+  const [drawn, setDrawn] = useState(() => TAB_PAGES.map((_, index) => !tabsDrawnOnFirstVisit() || index === current));
+  if (!drawn[current]) setDrawn(drawn.map((d, index) => d || index === current));
+  return drawn;
+}
+
 const TabBody = observer(function TabBody({ controller }: { controller: DashboardController }) {
+  const drawn = useDrawnTabs(controller.tabIndex);
   return (
     <View style={styles.body} {...landmarkProps('main')}>
       {TAB_PAGES.map((Page, index) => (
@@ -81,7 +84,11 @@ const TabBody = observer(function TabBody({ controller }: { controller: Dashboar
           accessibilityElementsHidden={index !== controller.tabIndex}
           importantForAccessibility={index === controller.tabIndex ? 'auto' : 'no-hide-descendants'}
         >
-          <Page />
+          {drawn[index] ? (
+            <Suspense fallback={null}>
+              <Page />
+            </Suspense>
+          ) : null}
         </View>
       ))}
     </View>
@@ -94,7 +101,16 @@ export default function DashboardScreen() {
   useEffect(() => addBackHandler('/dashboard', dashboardBackHandler()), []);
   // On the web every other page is a chunk of its own: they load in the background once the dashboard
   // is drawn and the browser is idle, so a tap rarely waits for one (and at once when a page is opened).
-  useEffect(() => (Platform.OS === 'web' ? whenIdle(() => void Nav.prefetchPages()) : undefined), []);
+  useEffect(
+    () =>
+      Platform.OS === 'web'
+        ? whenIdle(() => {
+            void loadOtherTabs().catch(() => undefined);
+            void Nav.prefetchPages();
+          })
+        : undefined,
+    [],
+  );
 
   return (
     <View style={styles.page} testID="dashboard">
