@@ -273,6 +273,22 @@ test('4: a double tap on "Tambah Data Diri" leaves the new form untouched; names
   await expect(page.getByText(/Tidak Boleh Kosong/)).toHaveCount(0);
   expect(saves).toEqual([]);
 
+  // A double tap on a picker field opens its sheet once, and the second tap does not close it again.
+  const salutation = (await shown(page, 'personal-form-salutation').boundingBox())!;
+  const [sx, sy] = [salutation.x + salutation.width / 2, salutation.y + salutation.height / 2];
+  await page.mouse.dblclick(sx, sy);
+  await expect(shown(page, 'salutation-select')).toBeVisible();
+  await expect(page.getByTestId('dialog-settling')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  // The second tap lands on the sheet's backdrop just after the sheet opened.
+  await page.mouse.click(sx, sy);
+  await expect(shown(page, 'salutation-select')).toBeVisible();
+  await page.mouse.click(sx, sy);
+  await expect(page.getByTestId('dialog-settling')).toHaveCount(0);
+  await expect(shown(page, 'salutation-select')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(shown(page, 'salutation-select')).toHaveCount(0);
+
   // Once a save has shown errors, each field checks itself again as it changes.
   await shown(page, 'personal-form-identityNumber').fill('A123');
   await shown(page, 'personal-form-save').click();

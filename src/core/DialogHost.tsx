@@ -5,6 +5,7 @@ import { Dialogs, type OpenDialog } from './Dialogs';
 import { Colors } from '../widgets/colors';
 import { hiddenProps } from '../widgets/a11y';
 import { useDialogFocus, useEscapeCloses } from './dialogFocus';
+import { SettlingLayer } from './ShownGate';
 
 /** Only the top layer is modal for assistive technology; the layers under it are hidden from it. */
 function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
@@ -32,6 +33,7 @@ function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
         <View ref={ref} style={StyleSheet.absoluteFill}>
           {content}
         </View>
+        <SettlingLayer />
       </Animated.View>
     );
   }
@@ -59,6 +61,7 @@ function DialogLayer({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
           {content}
         </Animated.View>
       </View>
+      <SettlingLayer />
     </View>
   );
 }

@@ -47,17 +47,36 @@ export function ShownGate({ navigation, children }: { navigation: TransitionEven
   return (
     <View style={styles.page}>
       {children}
-      {shown ? null : (
-        <View
-          style={StyleSheet.absoluteFill}
-          onStartShouldSetResponder={() => true}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          testID="page-settling"
-        />
-      )}
+      {shown ? null : <TouchCatcher testID="page-settling" />}
     </View>
   );
+}
+
+/** A transparent layer that takes every touch and pointer over what lies under it. */
+function TouchCatcher({ testID }: { testID: string }) {
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      onStartShouldSetResponder={() => true}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      testID={testID}
+    />
+  );
+}
+
+/**
+ * Over a dialog, sheet or dialog page that has just opened: takes every touch for `SETTLE_MS`, so the
+ * second tap of the double tap that opened it neither closes it (a tap on its backdrop) nor presses a
+ * control of it that opened under the finger.
+ */
+export function SettlingLayer() {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(true), SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return settled ? null : <TouchCatcher testID="dialog-settling" />;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
