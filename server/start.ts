@@ -24,6 +24,9 @@ async function main(): Promise<void> {
   const server = await startServer({
     port: Number.isInteger(port) && port >= 0 ? port : 8787,
     sitesPort: sitesPort !== undefined && Number.isInteger(sitesPort) && sitesPort >= 0 ? sitesPort : undefined,
+    // 127.0.0.1 unless HOST says otherwise (e.g. 0.0.0.0 for a phone's debug build on the local network);
+    // the development tools answer only to this computer whatever the address.
+    host: process.env.HOST?.trim() || undefined,
     dataDir: process.env.DATA_DIR ?? path.join(root, '.data'),
     distDir: path.join(root, 'dist'),
   });
