@@ -103,6 +103,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Text is drawn by src/widgets/AppText, which gives it the theme's font on the phones.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
+              message: "Import Text and TextInput from src/widgets/AppText: it draws them in the theme's font.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The configuration files run in node as CommonJS modules.
     files: ['*.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },

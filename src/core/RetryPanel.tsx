@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../widgets/AppText';
 import type { TranslationKey } from '../translations/translate';
 import { translate } from '../translations/translate';
 import { Colors } from '../widgets/colors';

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../widgets/AppText';
 import { observer } from 'mobx-react-lite';
 import { Snackbar } from './Snackbar';
 import { Colors } from '../widgets/colors';

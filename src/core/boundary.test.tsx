@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Text } from '../widgets/AppText';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppShell } from './AppShell';
 import { ShellBoundary } from './ErrorBoundary';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../widgets/AppText';
 import { format } from 'date-fns/format';
 import { id as localeId } from 'date-fns/locale/id';
 import { Dialogs } from '../core/Dialogs';

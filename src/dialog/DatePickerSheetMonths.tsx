@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../widgets/AppText';
 import { format } from 'date-fns/format';
 import { id as localeId } from 'date-fns/locale/id';
 import { translate } from '../translations/translate';

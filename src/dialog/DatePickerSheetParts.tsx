@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../widgets/AppText';
 import MaterialIcons from '../widgets/icons/MaterialIcons';
 import { translate } from '../translations/translate';
 import { Colors } from '../widgets/colors';

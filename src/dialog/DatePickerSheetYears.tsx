@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../widgets/AppText';
 import { translate } from '../translations/translate';
 import { yearsBetween } from './calendar';
 import { CELL, gridStyles } from './DatePickerSheetParts';

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../widgets/AppText';
 import { Dialogs } from '../core/Dialogs';
 import { translate } from '../translations/translate';
 import { Colors } from '../widgets/colors';

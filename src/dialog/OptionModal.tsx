@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../widgets/AppText';
 import Feather from '../widgets/icons/Feather';
 import MaterialIcons from '../widgets/icons/MaterialIcons';
 import { headingProps } from '../widgets/a11y';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Text, TextInput } from '../widgets/AppText';
 import MaterialIcons from '../widgets/icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TitleModal } from './OptionModal';

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../widgets/AppText';
 import { Image, type ImageSource } from 'expo-image';
 import { AssetSources } from '../constant/assets';
 import { Dialogs } from '../core/Dialogs';

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Text } from '../widgets/AppText';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogHost } from '../core/DialogHost';
 import { Dialogs } from '../core/Dialogs';

@@ -37,6 +37,20 @@ let face: FontFace | undefined;
  */
 export function setFontFamilyLoaded(loaded: boolean, named: FontFace = oneFamily): void {
   face = loaded ? named : undefined;
+  for (const listener of listeners) listener();
+}
+
+const listeners = new Set<() => void>();
+
+/** The faces of the theme's font once it is in; `undefined` while text uses the system font. */
+export function loadedFontFace(): FontFace | undefined {
+  return face;
+}
+
+/** Calls `listener` whenever the font's state changes; returns the call that stops it (a React store). */
+export function subscribeFontFace(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 function style(color: string, fontSize: number, weight: FontWeightValue): TextStyle {

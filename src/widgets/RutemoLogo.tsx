@@ -1,5 +1,6 @@
 // Shown by the splash: keep this file to react-native's own views.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './AppText';
 import { Logo } from './Logo';
 import { AssetSources } from '../constant/assets';
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Text, View } from 'react-native';
+import { AccessibilityInfo, View } from 'react-native';
+import { Text } from './AppText';
 import { useRef } from 'react';
 import { AppShell } from '../core/AppShell';
 import { Dialogs } from '../core/Dialogs';

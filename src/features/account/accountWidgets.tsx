@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { headingProps } from '../../widgets/a11y';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Text } from '../../widgets/AppText';
 import MaterialIcons from '../../widgets/icons/MaterialIcons';
 import { AssetSources } from '../../constant/assets';
 import { WidgetButton } from '../../widgets/WidgetButton';

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../widgets/AppText';
 import { AssetSources } from '../../constant/assets';
 import { convertUrlToId, getYoutubeThumbnail } from '../../utils/helper';
 import { Colors } from '../../widgets/colors';

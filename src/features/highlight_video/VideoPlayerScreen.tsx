@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../widgets/AppText';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/useController';
 import { AppBarPrimary } from '../../widgets/AppBar';

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { pictureAddress } from '../../widgets/pictureAddress';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../widgets/AppText';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '../../core/useController';

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../widgets/AppText';
 import MaterialIcons from '../../widgets/icons/MaterialIcons';
 import { useController } from '../../core/useController';
 import { translate } from '../../translations/translate';

@@ -1,4 +1,5 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Text } from '../../widgets/AppText';
 import { AssetSources } from '../../constant/assets';
 import { ClubLogo } from '../../league/pictures';
 import type { MatchScheduleData } from '../../league/model/MatchScheduleData';

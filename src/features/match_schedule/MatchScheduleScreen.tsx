@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../widgets/AppText';
 import MaterialIcons from '../../widgets/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/useController';

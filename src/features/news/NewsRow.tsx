@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../widgets/AppText';
 import { Colors } from '../../widgets/colors';
 import { joinDescription, useCardA11y } from '../../widgets/a11y';
 import { NetPicture, newsPictureAlt } from '../../league/pictures';

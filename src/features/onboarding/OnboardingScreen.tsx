@@ -8,12 +8,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Text } from '../../widgets/AppText';
 import { observer } from 'mobx-react-lite';
 import { AssetSources } from '../../constant/assets';
 import { useController } from '../../core/useController';

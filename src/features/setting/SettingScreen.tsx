@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { headingProps } from '../../widgets/a11y';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../widgets/AppText';
 import MaterialIcons from '../../widgets/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { settings } from '../../config/settings';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from '../../widgets/AppText';
 import { useController } from '../../core/useController';
 import { translate, type TranslationKey } from '../../translations/translate';
 import { AppBarPrimary } from '../../widgets/AppBar';

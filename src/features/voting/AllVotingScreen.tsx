@@ -1,4 +1,5 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../widgets/AppText';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/useController';

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../widgets/AppText';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/useController';
 import { translate } from '../../translations/translate';

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../widgets/AppText';
 import { Image } from 'expo-image';
 import { translate } from '../../translations/translate';
 import { StyleText } from '../../utils/styleText';

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../widgets/AppText';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { AssetSources } from '../../constant/assets';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/AppText';
 import { translate } from '../../../translations/translate';
 import { WidgetButton } from '../../../widgets/WidgetButton';
 import { WidgetTextForm } from '../../../widgets/WidgetTextForm';

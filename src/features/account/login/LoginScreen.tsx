@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Text } from '../../../widgets/AppText';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/useController';
 import { translate } from '../../../translations/translate';

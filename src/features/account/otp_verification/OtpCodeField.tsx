@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../../../widgets/AppText';
 import { useLayoutSize } from '../../../widgets/layoutSize';
 import { Colors } from '../../../widgets/colors';
 import { translate } from '../../../translations/translate';

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/AppText';
 import { usePageHeading } from '../../../core/pageFocus';
 import { headingProps } from '../../../widgets/a11y';
 import { AssetSources } from '../../../constant/assets';

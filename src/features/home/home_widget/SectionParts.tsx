@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/AppText';
 import { ShimmerBar, WidgetShimmer } from '../../../widgets/StateViews';
 import { Colors } from '../../../widgets/colors';
 import { headingProps } from '../../../widgets/a11y';

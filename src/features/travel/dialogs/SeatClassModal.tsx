@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/AppText';
 import MaterialIcons from '../../../widgets/icons/MaterialIcons';
 import { TitleModal } from '../../../dialog/OptionModal';
 import { translate } from '../../../translations/translate';

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Text } from '../../../widgets/AppText';
 import { Colors } from '../../../widgets/colors';
 import { translate } from '../../../translations/translate';
 

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { AppState, Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { AppState, Platform, StyleSheet, Switch, View } from 'react-native';
+import { Text } from '../../../widgets/AppText';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';

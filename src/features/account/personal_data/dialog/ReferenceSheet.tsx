@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../widgets/AppText';
 import MaterialIcons from '../../../../widgets/icons/MaterialIcons';
 import { KeyboardInset } from '../../../../dialog/KeyboardInset';
 import { TitleModal } from '../../../../dialog/OptionModal';
