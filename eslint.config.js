@@ -103,7 +103,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Text is drawn by src/widgets/AppText, which gives it the theme's font on the phones.
+    // Text and fields are drawn by src/widgets/AppText and AppTextInput, which give them the theme's font on the phones.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -114,7 +114,8 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
               allowTypeImports: true,
-              message: "Import Text and TextInput from src/widgets/AppText: it draws them in the theme's font.",
+              message:
+                "Import Text from src/widgets/AppText and TextInput from src/widgets/AppTextInput: they draw in the theme's font.",
             },
           ],
         },

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
-import { Text, TextInput } from '../widgets/AppText';
+import { Text } from '../widgets/AppText';
+import { TextInput } from '../widgets/AppTextInput';
 import MaterialIcons from '../widgets/icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TitleModal } from './OptionModal';

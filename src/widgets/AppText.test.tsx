@@ -3,7 +3,8 @@ import { StyleSheet, type TextInput as NativeTextInput, type TextStyle } from 'r
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { interFace } from '../utils/interFontFaces';
 import { setFontFamilyLoaded, StyleText } from '../utils/styleText';
-import { Text, TextInput } from './AppText';
+import { Text } from './AppText';
+import { TextInput } from './AppTextInput';
 
 afterEach(() => setFontFamilyLoaded(false));
 

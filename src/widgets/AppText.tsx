@@ -1,5 +1,5 @@
 /**
- * The app's text views and fields on Android and iOS: once the theme's font is in, a text that names no
+ * The app's text views on Android and iOS (fields: AppTextInput): once the theme's font is in, a text that names no
  * family of its own draws the Inter face of its weight. Each weight is a family of its own there, so the
  * weight is dropped where the face carries it (a bold over the bold face would be drawn thicker still).
  * A text with its own family (an icon's glyphs) is left as it is. Texts drawn before the font arrives
@@ -8,12 +8,9 @@
 import { createContext, forwardRef, useContext, useSyncExternalStore } from 'react';
 import {
   StyleSheet,
-  // eslint-disable-next-line @typescript-eslint/no-restricted-imports -- this module is the one that wraps them
+  // eslint-disable-next-line @typescript-eslint/no-restricted-imports -- this module is the one that wraps it
   Text as NativeText,
-  // eslint-disable-next-line @typescript-eslint/no-restricted-imports -- this module is the one that wraps them
-  TextInput as NativeTextInput,
   type StyleProp,
-  type TextInputProps,
   type TextProps,
   type TextStyle,
 } from 'react-native';
@@ -71,7 +68,8 @@ export function themeTextStyle(
 
 const ParentFamily = createContext<TextFamily | undefined>(undefined);
 
-function useFontFace(): FontFace | undefined {
+/** The loaded faces of the theme's font; the component draws again when they change. */
+export function useFontFace(): FontFace | undefined {
   return useSyncExternalStore(subscribeFontFace, loadedFontFace);
 }
 
@@ -84,8 +82,3 @@ export const Text = forwardRef<NativeText, TextProps>(function Text({ style, ...
   );
 });
 export type Text = NativeText;
-
-export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput({ style, ...props }, ref) {
-  return <NativeTextInput ref={ref} style={themeTextStyle(style, useFontFace()).style} {...props} />;
-});
-export type TextInput = NativeTextInput;

@@ -1,5 +1,6 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../../widgets/AppText';
+import { Text } from '../../../widgets/AppText';
+import { TextInput } from '../../../widgets/AppTextInput';
 import MaterialIcons from '../../../widgets/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../../widgets/AppText';
+import { Text } from '../../../widgets/AppText';
+import { TextInput } from '../../../widgets/AppTextInput';
 import { useLayoutSize } from '../../../widgets/layoutSize';
 import { Colors } from '../../../widgets/colors';
 import { translate } from '../../../translations/translate';
