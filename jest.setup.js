@@ -15,3 +15,6 @@ jest.mock('react-native-webview', () => {
 // What the shell registers at start: the service shows failures in the snackbar and reopens the dashboard
 // after an invalid login (the account's sign-out is registered by the tests that need it).
 require('./src/appHandlers').registerServiceEffects();
+
+// The app's HTTP client talks to the tests' local servers through Node's own fetch.
+require('./src/service/HttpService').setFetch(globalThis[Symbol.for('test.nodeFetch')]);

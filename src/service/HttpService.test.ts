@@ -9,11 +9,10 @@ import { AccountController } from '../features/account/AccountController';
 import { registerAccountSignOut } from '../features/account/accountSignOut';
 import { openMemoryStore } from '../testing/memoryStore';
 import { StorageKey, StoragePreferences } from '../utils/StoragePreferences';
-import { CanceledError } from 'axios';
 import { translate } from '../translations/translate';
 import { defineEndpoint } from './callEndpoint';
 import { Endpoint } from './endpoints';
-import { HttpService, HttpServiceClass, classifyFailure, setApiBaseForTests } from './HttpService';
+import { HttpError, HttpService, HttpServiceClass, classifyFailure, setApiBaseForTests } from './HttpService';
 import { setServiceHandlers } from './serviceHandlers';
 import { encodeQuery } from './queryString';
 
@@ -61,6 +60,12 @@ function answer(req: IncomingMessage, res: ServerResponse, body: string) {
     case '/redirect':
       res.writeHead(302, { Location: '/ok', 'Content-Type': 'application/json' });
       return res.end(JSON.stringify({ moved: true }));
+    case '/text':
+      res.writeHead(200, { 'Content-Type': 'text/plain' });
+      return res.end('plain words');
+    case '/empty':
+      res.writeHead(204);
+      return res.end();
     case '/hang':
       return; // never answers
     case '/ticket/v1/user/nationality':
@@ -134,6 +139,14 @@ describe('token modes and client options', () => {
     expect(seen).toHaveLength(1);
   });
 
+  it.each([
+    ['/text', 'plain words'],
+    ['/empty', ''],
+    ['/ok', { messageCode: '00000', message: 'ok' }],
+  ])('hands the body of %s to the caller as JSON where it is JSON, else as its text', async (path, data) => {
+    expect(await http.post(`${base}${path}`, {})).toMatchObject({ ok: true, data });
+  });
+
   it('uses DELETE with a body and PATCH for the identity calls, GET for the standings', async () => {
     await http.deleteToken(`${base}/ok`, { id: 1 });
     await http.patchToken(`${base}/ok`, { id: 2 });
@@ -187,18 +200,23 @@ describe('failure classification', () => {
   });
 
   it.each(['send', 'get'] as const)('a cancelled %s is the general failure, not a timeout', (kind) => {
-    expect(classifyFailure(new CanceledError(), kind)).toBe(translate('global_failed'));
+    expect(classifyFailure(new HttpError('canceled', 'ERR_CANCELED'), kind)).toBe(translate('global_failed'));
   });
 
   it('a refused connection gives the network text for sends and a SocketException for gets', async () => {
-    const closed = `http://127.0.0.1:1/ok`;
+    // A port that was just given up: nothing listens there.
+    const spare = createServer();
+    await new Promise<void>((resolve) => spare.listen(0, '127.0.0.1', resolve));
+    const { port } = spare.address() as AddressInfo;
+    await new Promise((resolve) => spare.close(resolve));
+    const closed = `http://127.0.0.1:${port}/ok`;
     expect(await http.post(closed, {})).toEqual({
       ok: false,
       message: 'Ada yang salah dengan jaringan internet anda. Silahkan periksa jaringan internet anda',
     });
     const get = await http.getDataToken(closed, '');
     expect(get.ok).toBe(false);
-    expect(!get.ok && get.message.startsWith('SocketException')).toBe(true);
+    expect(!get.ok && get.message).toMatch(/^SocketException: .*ECONNREFUSED/);
   });
 
   it('handleGlobalError shows the snackbar text by the rule', () => {

@@ -1,4 +1,3 @@
-import { AxiosError, create as createAxios, type AxiosInstance, type AxiosResponse } from 'axios';
 import { settings } from '../config/settings';
 import { ResultCode } from '../model/Status';
 import { translate } from '../translations/translate';
@@ -47,6 +46,59 @@ const CONNECTION_CODES = new Set([
 ]);
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
+/** A failure of the client: no answer in time, no connection, a request given up, or a status of 500 and above. */
+export class HttpError extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+/** The platform's fetch; tests hand in Node's own, which talks to their local servers. */
+export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
+
+let fetchImpl: FetchLike | undefined;
+
+/** Sets the fetch every client uses; `undefined` goes back to the platform's. */
+export function setFetch(f: FetchLike | undefined): void {
+  fetchImpl = f;
+}
+
+interface HttpRequest {
+  method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
+  url: string;
+  data?: Body;
+  headers?: Record<string, string>;
+}
+
+interface Answer {
+  status: number;
+  statusText: string;
+  data: unknown;
+}
+
+/** A JSON text as its value; any other text as it stands. */
+function parseBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** The code and text of a failure of the platform's fetch (Node names the system error in `cause`). */
+function networkError(error: unknown): HttpError {
+  const cause = (error as { cause?: { code?: unknown; message?: unknown } } | null)?.cause;
+  const code = typeof cause?.code === 'string' && CONNECTION_CODES.has(cause.code) ? cause.code : 'ERR_NETWORK';
+  const message = typeof cause?.message === 'string' ? cause.message : error instanceof Error ? error.message : String(error);
+  return new HttpError(message, code);
+}
+
 type VerbKind = 'send' | 'get';
 
 /** The reason phrase, status and body of an answer that means the stored login is no longer valid. */
@@ -67,13 +119,13 @@ export function isInvalidLogin(status: number, reason: string | undefined, body:
 
 /** The user's text for a failure of the client, by the kind of verb that met it. */
 export function classifyFailure(error: unknown, kind: VerbKind): string | unknown {
-  if (!(error instanceof AxiosError)) return error;
-  const code = error.code ?? '';
+  if (!(error instanceof HttpError)) return error;
+  const code = error.code;
   // A request given up by the app is no timeout and no network trouble.
   if (code === 'ERR_CANCELED') return translate('global_failed');
   if (TIMEOUT_CODES.has(code) || /timeout/i.test(error.message)) return translate('connection_time_out');
-  if (error.response && error.response.status >= 500) {
-    return kind === 'send' ? translate('global_failed') : `Http status error [${error.response.status}]`;
+  if (error.status !== undefined && error.status >= 500) {
+    return kind === 'send' ? translate('global_failed') : `Http status error [${error.status}]`;
   }
   if (CONNECTION_CODES.has(code)) {
     return kind === 'send' ? translate('connection_failed') : `SocketException: ${error.message}`;
@@ -89,28 +141,63 @@ const never = <T>() => new Promise<T>(() => undefined);
  * invalid login is handled here (sign-out, fresh dashboard) and the call never completes.
  */
 export class HttpServiceClass {
-  private readonly client: AxiosInstance;
+  private readonly options: HttpOptions;
 
   constructor(options: HttpOptions = DEFAULT_OPTIONS) {
-    this.client = createAxios({
-      // The browser's and the phones' clients (XHR, fetch) have no connect phase of their own: the receive
-      // limit is measured from the moment the request is handed to them, and it ends the wait first, so the
-      // longer connect limit never comes into play there.
-      timeout: options.receiveTimeoutMs,
-      headers: { 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json' },
-      maxRedirects: 0,
-      validateStatus: (status) => status < 500,
-      adapter: ['xhr', 'http', 'fetch'],
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
-    });
-    this.client.interceptors.response.use((response) => {
-      if (isInvalidLogin(response.status, response.statusText, response.data)) {
-        logger.debug('invalid login', redactUrl(response.config.url ?? ''));
-        void this.handleUnauthorized();
-        return never<AxiosResponse>();
-      }
-      return response;
-    });
+    this.options = options;
+  }
+
+  /** The one interceptor: an answer meaning the login is no longer valid never reaches the caller. */
+  private intercept(request: HttpRequest, answer: Answer): Promise<Answer> {
+    if (isInvalidLogin(answer.status, answer.statusText, answer.data)) {
+      logger.debug('invalid login', redactUrl(request.url));
+      void this.handleUnauthorized();
+      return never<Answer>();
+    }
+    return Promise.resolve(answer);
+  }
+
+  /**
+   * Sends a request and reads its answer. Redirects are not followed; statuses of 500 and above fail.
+   * The browser's and the phones' fetch have no connect phase of their own: the receive limit is measured
+   * from the moment the request is handed to them and ends the wait first, so the longer connect limit
+   * never comes into play there.
+   */
+  private async request(request: HttpRequest): Promise<Answer> {
+    const headers: Record<string, string> = { Accept: 'application/json', ...request.headers };
+    let body: string | undefined;
+    if (request.data !== undefined) {
+      headers['Content-Type'] = 'application/json; charset=utf-8';
+      body = typeof request.data === 'string' ? request.data : JSON.stringify(request.data);
+    }
+    const limit = this.options.receiveTimeoutMs;
+    const controller = new AbortController();
+    const wait = { timedOut: false };
+    const timer = setTimeout(() => {
+      wait.timedOut = true;
+      controller.abort();
+    }, limit);
+    let answer: Answer;
+    try {
+      const fetcher = fetchImpl ?? ((url: string, init: RequestInit) => globalThis.fetch(url, init));
+      const response = await fetcher(request.url, {
+        method: request.method,
+        headers,
+        body,
+        redirect: 'manual',
+        signal: controller.signal,
+      });
+      answer = { status: response.status, statusText: response.statusText, data: parseBody(await response.text()) };
+    } catch (error) {
+      if (wait.timedOut) throw new HttpError(`timeout of ${limit}ms exceeded`, 'ETIMEDOUT');
+      if (controller.signal.aborted) throw new HttpError('canceled', 'ERR_CANCELED');
+      throw networkError(error);
+    } finally {
+      clearTimeout(timer);
+    }
+    if (answer.status >= 500)
+      throw new HttpError(`Request failed with status code ${answer.status}`, 'ERR_BAD_RESPONSE', answer.status);
+    return this.intercept(request, answer);
   }
 
   post(address: string, body: Body): Promise<HttpResult> {
@@ -194,9 +281,9 @@ export class HttpServiceClass {
     return StoragePreferences.getToken();
   }
 
-  private async send(kind: VerbKind, config: Parameters<AxiosInstance['request']>[0]): Promise<HttpResult> {
+  private async send(kind: VerbKind, config: HttpRequest): Promise<HttpResult> {
     try {
-      const response = await this.client.request(config);
+      const response = await this.request(config);
       return { ok: true, status: response.status, statusText: response.statusText, data: response.data };
     } catch (error) {
       const classified = classifyFailure(error, kind);
