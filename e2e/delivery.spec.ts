@@ -46,6 +46,18 @@ test('a first visit loads each script once, compressed; the chunk after the spla
   }
 });
 
+test('the entry script carries the splash’s own failure texts, not the text catalogue', async ({ page, app }) => {
+  const html = await (await page.request.get(app.url)).text();
+  const entry = /src="([^"]*\/index-[0-9a-f]{32}\.js)"/.exec(html)?.[1];
+  expect(entry).toBeDefined();
+  const script = await (await page.request.get(new URL(entry!, app.url).href)).text();
+  expect(script).toContain('Ada yang salah dengan jaringan internet anda');
+  expect(script).toContain('Coba lagi');
+  // Texts that only the catalogue holds (Indonesian and English): they come with the chunk after the splash.
+  expect(script).not.toContain('Tekan sekali lagi untuk keluar');
+  expect(script).not.toContain('Press Back button again to Exit');
+});
+
 test('the loading overlay draws an indicator at once; the animation player loads only when the overlay first shows', async ({
   page,
   app,

@@ -34,8 +34,11 @@ test.describe('a chunk that does not arrive', () => {
     await page.screenshot({ path: 'test-results/splash-retry-360.png' });
     await page.setViewportSize({ width: 412, height: 915 });
 
+    // By keyboard: the first stop of Tab is the control, Enter presses it.
     await page.unroute(AFTER_SPLASH);
-    await retry.click();
+    await page.keyboard.press('Tab');
+    await expect(retry).toBeFocused();
+    await page.keyboard.press('Enter');
     await expect(page.getByTestId('onboarding')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('onboarding-skip').click();
     await expect(page.getByText('  MASUK  ', { exact: true })).toBeVisible();

@@ -1,10 +1,16 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { registerRootComponent } from 'expo';
 import { MyApp } from './MyApp';
 import { loadInterFont } from './utils/interFont';
 import { StoragePreferences } from './utils/StoragePreferences';
 import { Colors } from './widgets/colors';
+
+// The launcher itself rather than the package's index: the index re-exports the native-module core, which
+// would then ride in the first chunk on the web.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { default: registerRootComponent } = require('expo/src/launch/registerRootComponent') as {
+  default: typeof import('expo').registerRootComponent;
+};
 
 /** Until the store is loaded the window shows the brand colour; the app cannot run without the store. */
 function Boot({ ready }: { ready: Promise<void> }) {

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
+import { startText, type StartTextKey } from '../translations/startTexts';
 import { Text } from '../widgets/AppText';
-import type { TranslationKey } from '../translations/translate';
-import { translate } from '../translations/translate';
 import { Colors } from '../widgets/colors';
-import { WidgetButton } from '../widgets/WidgetButton';
+import { RetryButton } from './RetryButton';
 
 /**
  * A failure text and "Coba lagi", light enough for the first chunk (the splash and the app's own boundary
@@ -15,7 +14,7 @@ export function RetryPanel({
   onColor,
   testID,
 }: {
-  message: TranslationKey;
+  message: StartTextKey;
   onRetry: () => void;
   onColor: 'primary' | 'page';
   testID?: string;
@@ -23,15 +22,12 @@ export function RetryPanel({
   const light = onColor === 'primary';
   return (
     <View style={[styles.panel, light && styles.onPrimary]} testID={testID} accessibilityLiveRegion="polite" aria-live="polite">
-      <Text style={[styles.message, { color: light ? Colors.white : Colors.dark }]}>{translate(message)}</Text>
-      <WidgetButton
-        label={translate('tryAgain')}
+      <Text style={[styles.message, { color: light ? Colors.white : Colors.dark }]}>{startText(message)}</Text>
+      <RetryButton
+        label={startText('tryAgain')}
         onPress={onRetry}
         backgroundColor={light ? Colors.white : Colors.button}
         textColor={light ? Colors.primary : Colors.white}
-        fontSize={14}
-        paddingVertical={12}
-        style={styles.button}
         testID={testID ? `${testID}-retry` : undefined}
       />
     </View>
@@ -43,5 +39,4 @@ const styles = StyleSheet.create({
   // A darker card under white text on the brand colour keeps the text readable (4.5:1 and more).
   onPrimary: { marginHorizontal: 16, paddingVertical: 16, borderRadius: 12, backgroundColor: Colors.primaryDark },
   message: { fontSize: 14, fontWeight: '500', textAlign: 'center' },
-  button: { minWidth: 140, paddingHorizontal: 20 },
 });

@@ -1,15 +1,14 @@
+import { StartTextsEn } from './startTexts';
 /**
  * English texts of the catalogue. The key set is the source of the `TranslationKey` type; the
  * Indonesian catalogue must hold exactly the same keys.
  */
 export class En {
   readonly messages = {
+    ...StartTextsEn,
     success: 'Success',
     failed: 'Failed',
-    global_failed: 'Something wrong with our system. Please try again later',
-    connection_failed: 'Something wrong with your internet network. Please check your internet network',
     connection_time_out: 'Server busy. Please try again later',
-    tryAgain: 'Try again',
     pleaseWait: 'Please wait....',
     futureFeature: 'This feature will be coming soon',
     btnOK: 'OK',

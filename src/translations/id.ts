@@ -1,3 +1,4 @@
+import { StartTextsId } from './startTexts';
 import type { TranslationKey } from './en';
 
 /**
@@ -5,12 +6,10 @@ import type { TranslationKey } from './en';
  */
 export class Id {
   readonly messages = {
+    ...StartTextsId,
     success: 'Sukses',
     failed: 'Gagal',
-    global_failed: 'Ada yang salah dengan sistem kami. Silakan coba beberapa saat lagi',
-    connection_failed: 'Ada yang salah dengan jaringan internet anda. Silahkan periksa jaringan internet anda',
     connection_time_out: 'Server sibuk. Silahkan coba lagi nanti',
-    tryAgain: 'Coba lagi',
     pleaseWait: 'Mohon tunggu....',
     futureFeature: 'Fitur ini akan segera hadir',
     btnOK: 'OK',

@@ -2,6 +2,7 @@
 import { AppTranslations } from './appTranslations';
 import { En } from './en';
 import { Id } from './id';
+import { StartTextsEn, StartTextsId, startText, type StartTextKey } from './startTexts';
 import { FALLBACK_LOCALE, lookup, RUNNING_LOCALE, translate } from './translate';
 
 describe('catalogue', () => {
@@ -36,6 +37,20 @@ describe('catalogue', () => {
     expect(en.loginCaption).toBe('Discover new experiences \nin the Ombrasta');
     expect(id.loginCaption).toBe('Temukan pengalaman baru\ndi Ombrasta');
     expect(id.captionDeleteAccount.split('\n')).toHaveLength(2);
+  });
+});
+
+describe('the texts shown before the catalogue has loaded', () => {
+  const keys = Object.keys(StartTextsEn) as StartTextKey[];
+
+  it('have a text in both languages', () => {
+    expect(Object.keys(StartTextsId).sort()).toEqual([...keys].sort());
+  });
+
+  it.each(keys)('%s reads the same as the catalogue in both languages', (key) => {
+    expect(startText(key)).toBe(translate(key));
+    expect(lookup(key, FALLBACK_LOCALE)).toBe(StartTextsEn[key]);
+    expect(lookup(key, RUNNING_LOCALE)).toBe(StartTextsId[key]);
   });
 });
 
