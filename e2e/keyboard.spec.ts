@@ -160,8 +160,11 @@ test.describe('addresses of the release build', () => {
     await page.getByTestId('onboarding-next').click();
     await expect(shown(page, 'table-page')).toBeVisible({ timeout: 15_000 });
     await expectPath(page, '/table_rank');
+    // The page shows the league's rows, which the home tab loads first.
+    await expect(shown(page, 'table-page').getByText('Banteng Gunungsari')).toBeVisible();
     await page.reload();
     await expect(shown(page, 'table-page')).toBeVisible({ timeout: 15_000 });
+    await expect(shown(page, 'table-page').getByText('Banteng Gunungsari')).toBeVisible();
     await expectPath(page, '/table_rank');
     // Above the dashboard: back shows it.
     await shown(page, 'appbar-back').click();

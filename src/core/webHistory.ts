@@ -73,6 +73,12 @@ const OPENED_FROM: Record<string, string> = {
  */
 const addressActions = new Map<string, () => void>();
 
+/**
+ * Addresses that always open through their feature's action, registered or not yet: the schedule needs its
+ * match days, and the standings page shows the rows the home tab has loaded when it opens.
+ */
+const LOADED_FIRST = new Set<string>(['/match_schedule', '/table_rank']);
+
 /** Registers how an address of `path` opens its page; returns the undo. */
 export function registerAddressAction(path: RouteName, open: () => void): () => void {
   addressActions.set(path, open);
@@ -121,8 +127,8 @@ export function planForPath(path: string, development: boolean): AddressPlan | u
   if (name === '/' || name === '' || NOT_FROM_ADDRESS.has(name)) return undefined;
   const entry = Nav.entry(name);
   if (!entry || (!development && DEVELOPMENT_ONLY.has(name))) return { kind: 'unknown' };
+  if (addressActions.has(name) || LOADED_FIRST.has(name)) return { kind: 'action', path: name };
   if (!entry.takesArgument) return { kind: 'route', name: entry.name };
-  if (addressActions.has(name) || name === '/match_schedule') return { kind: 'action', path: name };
   const from = OPENED_FROM[name];
   return from ? planForPath(from, development) : undefined;
 }

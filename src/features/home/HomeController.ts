@@ -69,16 +69,27 @@ export class HomeController extends Controller {
     });
   }
 
-  private forgetAddress: (() => void) | null = null;
+  private forgetAddresses: (() => void)[] = [];
+  /** The standings load in flight (or the last one), so the standings page can open once it is done. */
+  private standingsLoad: Promise<void> = Promise.resolve();
 
   override onInit(): void {
-    // The schedule's address (a reload, a bookmark) opens it the way the menu does: days first.
-    this.forgetAddress = registerAddressAction('/match_schedule', () => void this.getMatchDate());
+    // The schedule's address (a reload, a bookmark) opens it the way the menu does: days first. The
+    // standings page shows the rows present when it opens, so its address waits for the home's load.
+    this.forgetAddresses = [
+      registerAddressAction('/match_schedule', () => void this.getMatchDate()),
+      registerAddressAction('/table_rank', () => void this.openStandingsWhenLoaded()),
+    ];
     this.onRefreshData();
   }
 
   override onClose(): void {
-    this.forgetAddress?.();
+    for (const forget of this.forgetAddresses) forget();
+  }
+
+  async openStandingsWhenLoaded(): Promise<void> {
+    await this.standingsLoad;
+    void Nav.toNamed('/table_rank');
   }
 
   /** Reloads every section; returns at once while the sections show their own placeholders. */
@@ -91,7 +102,7 @@ export class HomeController extends Controller {
     this.listLiveScore.splice(0);
     void this.getBanner();
     void this.getNewsPage();
-    void this.getStandings();
+    this.standingsLoad = this.getStandings();
     void this.getUpcomingMatch();
     void this.getHighlightVideoPage();
   }
