@@ -7,6 +7,7 @@
  */
 import type { ImageRequireSource } from 'react-native';
 import type { AnimationObject } from 'lottie-react-native';
+import { SplashAssetSources } from './splashAssets';
 
 export const Assets = {
   imgEmptyData: 'assets/images/img_empty_data.gif',
@@ -59,6 +60,7 @@ export type AssetSourceMap = { readonly [K in Exclude<AssetName, 'ltLoading'>]: 
 };
 
 export const AssetSources: AssetSourceMap = {
+  ...SplashAssetSources,
   imgEmptyData: require('../../assets/images/img_empty_data.gif'),
   imgError: require('../../assets/images/img_alert_error.gif'),
   imgInvitationSuccess: require('../../assets/images/img_invite_success.png'),
@@ -66,11 +68,7 @@ export const AssetSources: AssetSourceMap = {
   imgOb2: require('../../assets/images/onboard/img_ob2.png'),
   imgOb3: require('../../assets/images/onboard/img_ob3.png'),
   imgOb5: require('../../assets/images/onboard/img_ob5.png'),
-  imgBgObClean: require('../../assets/images/onboard/bg_ob_clean.png'),
   imgFooterOb: require('../../assets/images/onboard/footer_ob.png'),
-  imgSplashTop: require('../../assets/images/splash/splash_top.png'),
-  imgSplashBottom: require('../../assets/images/splash/splash_bottom.png'),
-  imgZORLogo: require('../../assets/images/logo_zor.png'),
   imgZorLogin: require('../../assets/images/zor_login.png'),
   imgBestPlayer: require('../../assets/images/img_best_player.png'),
   imgBestYoung: require('../../assets/images/img_best_young.png'),
@@ -84,7 +82,6 @@ export const AssetSources: AssetSourceMap = {
   icFlight: require('../../assets/icons/flight.png'),
   icZOR: require('../../assets/icons/ic_zor.png'),
   icKelvora: require('../../assets/icons/ic_kelvora.png'),
-  icRutemo: require('../../assets/icons/rutemo.png'),
   icReturn: require('../../assets/icons/flight/return.png'),
   icDeparture: require('../../assets/icons/flight/departures.png'),
   icSwitch: require('../../assets/icons/flight/group_14.png'),

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from './AppText';
 import { Logo } from './Logo';
-import { AssetSources } from '../constant/assets';
+import { SplashAssetSources } from '../constant/splashAssets';
 
 // "rutemo.png" is 564×150 pixels; it is drawn 50 high.
 const LOGO_HEIGHT = 50;
@@ -12,7 +12,7 @@ const LOGO_WIDTH = Math.round((564 / 150) * LOGO_HEIGHT);
 export function RutemoLogo({ color }: { color: string }) {
   return (
     <View style={styles.column} testID="rutemo-logo">
-      <Logo source={AssetSources.icRutemo} name="Rutemo" style={styles.picture} tintColor={color} />
+      <Logo source={SplashAssetSources.icRutemo} name="Rutemo" style={styles.picture} tintColor={color} />
       <Text style={[styles.caption, { color }]}>By Tessaline</Text>
     </View>
   );

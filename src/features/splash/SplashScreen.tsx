@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
-import { AssetSources } from '../../constant/assets';
+import { SplashAssetSources } from '../../constant/splashAssets';
 import { RetryPanel } from '../../core/RetryPanel';
 import { useController } from '../../core/useController';
 import { Logo } from '../../widgets/Logo';
@@ -13,9 +13,9 @@ export default function SplashScreen() {
   const loadFailed = useSyncExternalStore(controller.subscribe, () => controller.loadFailed);
   useEffect(() => controller.startSplashScreen(), [controller]);
   return (
-    <ImageBackground source={AssetSources.imgBgObClean} resizeMode="stretch" style={styles.page} testID="splash">
-      <Image source={AssetSources.imgSplashTop} style={styles.top} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <Logo source={AssetSources.imgZORLogo} name="ZOR" style={styles.logo} tintColor={Colors.white} />
+    <ImageBackground source={SplashAssetSources.imgBgObClean} resizeMode="stretch" style={styles.page} testID="splash">
+      <Image source={SplashAssetSources.imgSplashTop} style={styles.top} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Logo source={SplashAssetSources.imgZORLogo} name="ZOR" style={styles.logo} tintColor={Colors.white} />
       {loadFailed ? (
         <RetryPanel
           message="connection_failed"
@@ -26,7 +26,7 @@ export default function SplashScreen() {
       ) : null}
       <View style={styles.bottom}>
         <Image
-          source={AssetSources.imgSplashBottom}
+          source={SplashAssetSources.imgSplashBottom}
           style={styles.bottomImage}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
