@@ -1,6 +1,5 @@
 import { defineConfig } from '@playwright/test';
-
-const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+import { CHROMIUM_FLAGS, asRoot } from './tools/chromiumFlags';
 
 /** Browser journeys in Debian's Chromium against the development backend (one fresh server per file). */
 export default defineConfig({
@@ -18,15 +17,7 @@ export default defineConfig({
     locale: 'id-ID',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(asRoot ? ['--no-sandbox'] : []),
-      ],
+      args: [...CHROMIUM_FLAGS, ...(asRoot ? ['--no-sandbox'] : [])],
     },
     trace: 'off',
   },

@@ -9,17 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launch, type LaunchedChrome } from 'chrome-launcher';
 import { chromium } from '@playwright/test';
-
-/** The flags of every headless Chromium of this machine (no network beyond loopback, nothing in the background). */
-const CHROME_FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+import { CHROMIUM_FLAGS, asRoot } from '../tools/chromiumFlags';
 
 export type LighthouseFigures = {
   /** 0–100. */
@@ -40,10 +30,9 @@ type LighthouseResult = {
 
 async function startChrome(): Promise<{ chrome: LaunchedChrome; profile: string }> {
   const profile = mkdtempSync(join(tmpdir(), 'zor-lighthouse-'));
-  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const chrome = await launch({
     chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    chromeFlags: [...CHROME_FLAGS, ...(asRoot ? ['--no-sandbox'] : [])],
+    chromeFlags: ['--headless', ...CHROMIUM_FLAGS, ...(asRoot ? ['--no-sandbox'] : [])],
     userDataDir: profile,
     logLevel: 'silent',
   });

@@ -15,6 +15,7 @@ import { startServer, type RunningServer } from '../server/app';
 import { runServerBench } from '../server/bench';
 import { runRegisterFloodBench } from './registerFlood';
 import { lighthouseRows } from './lighthouse';
+import { CHROMIUM_FLAGS, asRoot } from '../tools/chromiumFlags';
 import { nativeBytecodeRows } from './nativeBytecode';
 import { ensureWebBuild } from '../tools/webBuild';
 import { afterSplashChunks, entryScripts, precompress } from '../tools/webPostBuild';
@@ -321,18 +322,9 @@ async function main(): Promise<void> {
 
   const server = await serve(DIST);
   const blankServer = await serve(BLANK_OUT);
-  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--enable-precise-memory-info',
-      '--js-flags=--expose-gc',
-      ...(asRoot ? ['--no-sandbox'] : []),
-    ],
+    args: [...CHROMIUM_FLAGS, '--enable-precise-memory-info', '--js-flags=--expose-gc', ...(asRoot ? ['--no-sandbox'] : [])],
   });
   try {
     const appPaint: number[] = [];
