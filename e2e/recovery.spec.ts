@@ -37,12 +37,13 @@ test.describe('a chunk that does not arrive', () => {
     // By keyboard: the first stop of Tab is the control, Enter presses it.
     await page.unroute(AFTER_SPLASH);
     await page.keyboard.press('Tab');
-    await expect(retry).toBeFocused();
+    // The document's focused element (toBeFocused also asks for window focus, which parallel pages share).
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null))
+      .toBe('splash-failed-retry');
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('onboarding')).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId('onboarding-skip').click();
-    await expect(page.getByText('  MASUK  ', { exact: true })).toBeVisible();
-    await page.getByTestId('onboarding-next').click();
-    await expect(page.getByTestId('dashboard')).toBeVisible();
+    // Onboarding on from there is the shell journey's.
+    await expect(page.getByTestId('splash')).toHaveCount(0);
   });
 });
