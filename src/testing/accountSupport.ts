@@ -7,6 +7,7 @@ import axios from 'axios';
 import { backendForTests, type TestBackend } from './backend';
 import { Dialogs } from '../core/Dialogs';
 import { Nav } from '../core/Nav';
+import { Endpoint } from '../service/endpoints';
 import { startTestApp } from './testApp';
 import { bindingRoute, testRoute } from './testRoutes';
 import { DashboardBinding } from '../features/dashboard/DashboardBinding';
@@ -139,4 +140,39 @@ export async function activeAccount(
     phoneNo: '',
   });
   return login.data as Record<string, unknown>;
+}
+
+let savedIdentities = 0;
+
+/**
+ * Saves one passenger identity straight on the backend for a signed-in user (a sample person, with an
+ * identity number of its own unless `over` names one), and expects it accepted.
+ */
+export async function saveIdentityOnBackend(
+  backendUrl: string,
+  session: { email: string; token: string },
+  over: Record<string, unknown> = {},
+): Promise<void> {
+  savedIdentities += 1;
+  const identity = {
+    id: null,
+    birthDate: '1990-05-17 00:00:00',
+    birthPlace: 'Kota Arunika',
+    email: session.email,
+    firstName: 'Putri',
+    identityCode: `3201 ${(Date.now() + process.pid) % 100000} ${savedIdentities}${Math.floor(Math.random() * 1000)}`,
+    identityTypeId: '1',
+    lastName: 'Maharani',
+    middleName: '',
+    nationalityId: '102',
+    phoneNumber: '0812 1111 0000',
+    salutationId: '2',
+    ...over,
+  };
+  const res = await axios.post(
+    backendUrl + Endpoint.identity,
+    { data: { email: session.email, identity: [identity] }, identity: { reqDateTime: '', token: session.token }, service: '' },
+    { headers: { Authorization: session.token }, validateStatus: () => true },
+  );
+  expect(res.data.messageCode).toBe('00000');
 }

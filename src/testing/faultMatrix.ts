@@ -7,7 +7,6 @@
  * backend of its own. Import this module before the app's modules: it replaces the camera permission.
  */
 import net from 'node:net';
-import axios from 'axios';
 import { Dialogs } from '../core/Dialogs';
 import { Get } from '../core/Registry';
 import { Nav } from '../core/Nav';
@@ -23,7 +22,7 @@ import { StoragePreferences } from '../utils/StoragePreferences';
 import { AccountController } from '../features/account/AccountController';
 import { registerAccountSignOut } from '../features/account/accountSignOut';
 import { AccountData } from '../features/account/model/AccountData';
-import { activeAccount, devPost, latestCode } from './accountSupport';
+import { activeAccount, devPost, latestCode, saveIdentityOnBackend } from './accountSupport';
 import { DashboardBinding } from '../features/dashboard/DashboardBinding';
 import { FormPersonalBinding } from '../features/account/personal_data/FormPersonalBinding';
 import { FormPersonalController } from '../features/account/personal_data/FormPersonalController';
@@ -194,27 +193,7 @@ export async function passwordCode(email: string, validated: boolean): Promise<s
 /** A signed-in user with one saved identity, on the list of identities, the list loaded. */
 export async function personalList(): Promise<PersonalController> {
   const { email, data } = await signedIn();
-  const token = String(data.token);
-  const identity = {
-    id: null,
-    birthDate: '1990-05-17 00:00:00',
-    birthPlace: 'Kota Arunika',
-    email,
-    firstName: 'Putri',
-    identityCode: `3201 ${process.pid % 10000} ${seq}`,
-    identityTypeId: '1',
-    lastName: 'Maharani',
-    middleName: '',
-    nationalityId: '102',
-    phoneNumber: '0812 1111 0000',
-    salutationId: '2',
-  };
-  const saved = await axios.post(
-    backend.url + Endpoint.identity,
-    { data: { email, identity: [identity] }, identity: { reqDateTime: '', token }, service: '' },
-    { headers: { Authorization: token } },
-  );
-  expect(saved.data.messageCode).toBe('00000');
+  await saveIdentityOnBackend(backend.url, { email, token: String(data.token) });
   await open('/personal');
   const c = Get.find(PersonalController);
   await settle(() => !c.isLoading, 'identity list');

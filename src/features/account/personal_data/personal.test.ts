@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import axios from 'axios';
 import { Dialogs } from '../../../core/Dialogs';
 import { Get } from '../../../core/Registry';
 import { Nav } from '../../../core/Nav';
@@ -12,7 +11,7 @@ import { logger } from '../../../utils/logger';
 import { DashboardBinding } from '../../dashboard/DashboardBinding';
 import { AccountController } from '../AccountController';
 import { AccountData } from '../model/AccountData';
-import { activeAccount, dialogOnTop, topDialogTexts, until } from '../../../testing/accountSupport';
+import { activeAccount, dialogOnTop, saveIdentityOnBackend, topDialogTexts, until } from '../../../testing/accountSupport';
 import { searchNationalities } from './dialog/NationalityModal';
 import { FormPersonalArgument } from './FormPersonalArgument';
 import { FormPersonalBinding } from './FormPersonalBinding';
@@ -61,27 +60,7 @@ afterEach(() => backend.clearFaults());
 
 /** Saves an identity straight on the backend. */
 async function saved(over: Record<string, unknown>): Promise<void> {
-  const identity = {
-    id: null,
-    birthDate: '1990-05-17 00:00:00',
-    birthPlace: 'Kota Arunika',
-    email: session.email,
-    firstName: 'Putri',
-    identityCode: `3201 ${Date.now() % 100000} ${seq}${Math.floor(Math.random() * 1000)}`,
-    identityTypeId: '1',
-    lastName: 'Maharani',
-    middleName: '',
-    nationalityId: '102',
-    phoneNumber: '0812 1111 0000',
-    salutationId: '2',
-    ...over,
-  };
-  const res = await axios.post(
-    backend.url + PATH.identity,
-    { data: { email: session.email, identity: [identity] }, identity: { reqDateTime: '', token: session.token }, service: '' },
-    { headers: { Authorization: session.token }, validateStatus: () => true },
-  );
-  expect(res.data.messageCode).toBe('00000');
+  await saveIdentityOnBackend(backend.url, session, over);
 }
 
 async function openList(): Promise<PersonalController> {
