@@ -117,6 +117,13 @@ module.exports = defineConfig([
               message:
                 "Import Text from src/widgets/AppText and TextInput from src/widgets/AppTextInput: they draw in the theme's font.",
             },
+            {
+              name: 'react-native',
+              importNames: ['Animated'],
+              allowTypeImports: true,
+              message:
+                "Import Animated from src/widgets/animated: on the web, react-native's brings the list and scroll views with it.",
+            },
           ],
         },
       ],

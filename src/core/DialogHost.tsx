@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated } from '../widgets/animated';
 import { observer } from 'mobx-react-lite';
 import { Dialogs, type OpenDialog } from './Dialogs';
 import { Colors } from '../widgets/colors';

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated } from '../widgets/animated';
 
 /** How long the sheet takes to follow the keyboard up or down. */
 export const KEYBOARD_FOLLOW_MS = 1000;

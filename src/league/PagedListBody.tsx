@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { Animated, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Animated } from '../widgets/animated';
 import { observer } from 'mobx-react-lite';
 import { WidgetEmpty, WidgetError, WidgetShimmerList } from '../widgets/StateViews';
 import type { PagedListController } from './PagedListController';

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, type CompositeAnimation, type WithAnimatedValue } from './animated';
 import { hiddenProps } from './a11y';
 
 export const TURN_EVERY_MS = 8000;
@@ -55,7 +56,7 @@ export function BannerCarousel<T>({
   const shown = landed.items === items ? landed.page : 1;
   const focused = useRef(false);
   const touching = useRef(false);
-  const animating = useRef<Animated.CompositeAnimation | null>(null);
+  const animating = useRef<CompositeAnimation | null>(null);
   const dragStart = useRef(1);
   const nativeDriver = Platform.OS !== 'web';
 
@@ -184,7 +185,7 @@ function CarouselPage({
   children,
 }: {
   hidden: boolean;
-  style: Animated.WithAnimatedValue<ViewStyle>;
+  style: WithAnimatedValue<ViewStyle>;
   children: ReactNode;
 }) {
   const ref = useRef<View>(null);

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing } from './animated';
 import { Text } from './AppText';
 import { Image } from 'expo-image';
 import { AssetSources } from '../constant/assets';

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { focusView } from '../../core/pageFocus';
 import {
-  Animated,
-  Easing,
   Image,
   ImageBackground,
   Pressable,
@@ -13,6 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Animated, Easing } from '../../widgets/animated';
 import { Text } from '../../widgets/AppText';
 import { observer } from 'mobx-react-lite';
 import { AssetSources } from '../../constant/assets';
