@@ -1,7 +1,8 @@
 import { createElement, useMemo, useState } from 'react';
 import type { ComponentType } from 'react';
 import { DefaultTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createRootStack } from './AppNavigatorStack';
 import { Nav, START_ROUTE } from './Nav';
 import { PageBoundary } from './PageBoundary';
 import { PageScope } from './PageScope';
@@ -11,7 +12,7 @@ import { Colors } from '../widgets/colors';
 
 type StackParams = Record<string, RouteParams>;
 
-const Stack = createNativeStackNavigator<StackParams>();
+const Stack = createRootStack<StackParams>();
 const navigationRef = createNavigationContainerRef<StackParams>();
 
 function RouteScreen({ route, navigation }: NativeStackScreenProps<StackParams>) {
