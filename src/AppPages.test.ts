@@ -42,23 +42,14 @@ describe('the route table', () => {
     expect(empty.binding().constructor).toBe(detail.binding().constructor);
   });
 
-  it('the dashboard binding registers the four tabs and the session, created only on lookup', async () => {
+  it('the dashboard binding registers the home and settings tabs and the session, created only on lookup', async () => {
     const binding = (await AppPages.pages.find((p) => p.name === '/dashboard')!.page()).binding();
     const { AccountController } = await import('./features/account/AccountController');
     const { HomeController } = await import('./features/home/HomeController');
-    const { FlightController } = await import('./features/flight/FlightController');
-    const { TrainController } = await import('./features/train/TrainController');
     const { SettingController } = await import('./features/setting/SettingController');
     const { DashboardController } = await import('./features/dashboard/DashboardController');
     Get.runInScope('dash', () => binding.dependencies());
-    for (const type of [
-      DashboardController,
-      HomeController,
-      FlightController,
-      TrainController,
-      SettingController,
-      AccountController,
-    ]) {
+    for (const type of [DashboardController, HomeController, SettingController, AccountController]) {
       expect(Get.isRegistered(type)).toBe(true);
     }
     Get.disposeScope('dash');
