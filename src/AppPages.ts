@@ -34,10 +34,12 @@ interface RouteSpec {
   transition?: Transition;
   /** The argument the route is opened with; a route without one can also be opened from an address. */
   argument?: TakesArgument<unknown>;
+  /** `false`: a page only a first visit shows, left out of the idle prefetch. */
+  prefetch?: false;
 }
 
 /**
- * Loads the chunk with the navigator, onboarding and the dashboard (the splash starts it early);
+ * Loads the chunk with the navigator and the dashboard (the splash starts it early);
  * a failed download is retried a few times. It loads once the system's contrast setting is known: the
  * pages' styles take their colours when they load.
  */
@@ -61,6 +63,8 @@ function inChunk<P extends Record<string, Page>>(load: () => Promise<{ pages: P 
         .then((m) => m.pages[page]);
 }
 
+// Onboarding shows only on a first visit: the splash loads it then (see SplashController), nobody else.
+const onboarding = inChunk(retrying(() => import('./features/onboarding/onboardingPages')));
 // One chunk per feature (the pages of a feature share most of their code); a failed download is retried.
 const account = inChunk(retrying(() => import('./features/account/accountPages')));
 const personal = inChunk(retrying(() => import('./features/account/personal_data/personalPages')));
@@ -85,7 +89,7 @@ const video = inChunk(retrying(() => import('./features/highlight_video/videoPag
  */
 const routeTable = {
   '/splash': { page: () => Promise.resolve(definePage(SplashScreen, SplashBinding)) },
-  '/onboarding': { page: inShell('onboarding'), transition: 'fade' },
+  '/onboarding': { page: onboarding('onboarding'), transition: 'fade', prefetch: false },
   '/login': { page: account('login'), transition: 'fade' },
   '/register': { page: account('register') },
   '/otp': { page: account('otp'), argument: takes<OtpVerificationArgument>() },
@@ -130,6 +134,7 @@ const pages: RouteEntry[] = Object.entries(routeTable).map(([name, spec]: [strin
   page: spec.page,
   transition: spec.transition ?? 'default',
   takesArgument: spec.argument !== undefined,
+  ...(spec.prefetch === false ? { prefetch: false as const } : {}),
 }));
 
 export const AppPages = { pages };

@@ -1,6 +1,4 @@
 import { definePage } from './core/routes';
-import OnboardingScreen from './features/onboarding/OnboardingScreen';
-import { OnboardingBinding } from './features/onboarding/OnboardingBinding';
 import DashboardScreen from './features/dashboard/DashboardScreen';
 import { DashboardBinding } from './features/dashboard/DashboardBinding';
 import { registerNavigationEffects, registerServiceEffects } from './appHandlers';
@@ -9,13 +7,12 @@ import { registerAccountSignOut } from './features/account/accountSignOut';
 export { AppShell } from './core/AppShell';
 
 /**
- * The chunk the splash loads behind its two seconds: the navigator, the dialog layers and the pages that
- * can follow the splash (onboarding, and the dashboard with its home tab). Every other page comes in a
- * chunk of its own (see the route table in `AppPages`). This module is reached only through a dynamic
+ * The chunk the splash loads behind its two seconds: the navigator, the dialog layers and the dashboard
+ * with its home tab. Every other page comes in a chunk of its own (see the route table in `AppPages`),
+ * onboarding too: only a first visit needs it. This module is reached only through a dynamic
  * import, so the bundler puts it in a chunk of its own.
  */
 export const pages = {
-  onboarding: definePage(OnboardingScreen, OnboardingBinding),
   dashboard: definePage(DashboardScreen, DashboardBinding),
 };
 

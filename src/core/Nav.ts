@@ -92,9 +92,11 @@ export class Navigator {
   /**
    * Loads the page of every route ahead of its first use (on the web, the chunks of the pages not opened
    * yet), so that a tap rarely waits; a page that fails to load now is loaded again when it is opened.
+   * Pages marked `prefetch: false` (only a first visit shows them) are left out.
    */
   async prefetchPages(): Promise<void> {
-    await Promise.all([...this.pages.values()].map((entry) => entry.page().then(noop, noop)));
+    const ahead = [...this.pages.values()].filter((entry) => entry.prefetch !== false);
+    await Promise.all(ahead.map((entry) => entry.page().then(noop, noop)));
   }
 
   entry(name: string): RouteEntry | undefined {

@@ -212,6 +212,22 @@ describe('navigation with bindings', () => {
       Nav.onLoadFailure(null);
     }
   });
+
+  it('loads every page ahead but one that only a first visit shows', async () => {
+    const loaded: string[] = [];
+    const counted = (name: string, prefetch?: false) => {
+      const entry = { ...testRoute(name), ...(prefetch === false ? { prefetch } : {}) };
+      const load = entry.page;
+      entry.page = () => {
+        loaded.push(name);
+        return load();
+      };
+      return entry;
+    };
+    Nav.configure([counted('/news'), counted('/onboarding', false), counted('/table_rank')]);
+    await Nav.prefetchPages();
+    expect(loaded.sort()).toEqual(['/news', '/table_rank']);
+  });
 });
 
 describe('dialogs', () => {

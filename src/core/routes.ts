@@ -38,6 +38,8 @@ export interface RouteEntry {
   transition: Transition;
   /** The route needs an argument from its caller (so it cannot be opened from an address alone). */
   takesArgument: boolean;
+  /** `false` for a page that only a first visit shows (onboarding): the idle prefetch leaves it out. */
+  prefetch?: false;
 }
 
 /** Parameters the navigator keeps per route: only an id; arguments and results stay in memory. */

@@ -21,7 +21,20 @@ export class SplashController extends Controller {
   };
 
   startSplashScreen(): void {
+    this.loadOnboardingOnFirstVisit();
     this.checkSession();
+  }
+
+  /**
+   * A first visit goes on to the onboarding slides: their page (on the web a chunk of its own) loads behind
+   * the two seconds, so a returning user never fetches it. A load that fails here is asked for again by
+   * the navigation when the timer fires.
+   */
+  private loadOnboardingOnFirstVisit(): void {
+    if (this.timer || StoragePreferences.getStorageBool()) return;
+    Nav.entry('/onboarding')
+      ?.page()
+      .catch(() => undefined);
   }
 
   checkSession(): void {

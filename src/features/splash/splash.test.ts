@@ -42,18 +42,51 @@ describe('the splash decision', () => {
   });
 });
 
+describe('the page loaded behind the splash', () => {
+  /** The two pages after the splash, counting the loads of each. */
+  function countingRoutes() {
+    const loads = { '/onboarding': 0, '/dashboard': 0 };
+    const routes = (['/onboarding', '/dashboard'] as const).map((name) => {
+      const route = testRoute(name);
+      const load = route.page;
+      route.page = () => {
+        loads[name] += 1;
+        return load();
+      };
+      return route;
+    });
+    Nav.configure(routes);
+    return loads;
+  }
+
+  it('is onboarding on a first visit, asked for as the splash starts', async () => {
+    const loads = countingRoutes();
+    let beforeTimer = { ...loads };
+    await afterSplash(new SplashController(), () => (beforeTimer = { ...loads }));
+    expect([beforeTimer, Nav.names()]).toEqual([{ '/onboarding': 1, '/dashboard': 0 }, ['/onboarding']]);
+  });
+
+  it('is never onboarding for a returning user', async () => {
+    StoragePreferences.storageSave(StorageKey.isFirstInstall, true);
+    const loads = countingRoutes();
+    await afterSplash(new SplashController());
+    expect([loads['/onboarding'], Nav.names()]).toEqual([0, ['/dashboard']]);
+  });
+});
+
 describe('a page after the splash that does not load', () => {
   it('shows the retry control, and "Coba lagi" asks for the page again', async () => {
-    let failures = 1;
+    let offline = true;
     const onboarding = testRoute('/onboarding');
     const load = onboarding.page;
-    onboarding.page = () => (failures-- > 0 ? Promise.reject(new Error('chunk not there')) : load());
+    onboarding.page = () => (offline ? Promise.reject(new Error('chunk not there')) : load());
     Nav.configure([onboarding]);
     const controller = new SplashController();
     const changes: boolean[] = [];
     controller.subscribe(() => changes.push(controller.loadFailed));
     await afterSplash(controller);
     expect([Nav.names(), controller.loadFailed]).toEqual([['/'], true]);
+    offline = false;
     controller.onPressRetry();
     await new Promise((r) => setTimeout(r, 0));
     expect([Nav.names(), changes]).toEqual([['/onboarding'], [true, false]]);
