@@ -19,11 +19,20 @@ describe('catalogue', () => {
     }
   });
 
-  it('hands out English first, then Indonesian', () => {
+  it('starts with the running language only; English joins, first in order, once loaded', async () => {
+    expect(Object.keys(AppTranslations.keys())).toEqual(['id_ID']);
+    expect([translate('menuHome'), lookup('menuHome', { languageCode: 'en', countryCode: 'US' })]).toEqual([
+      'Beranda',
+      'menuHome',
+    ]);
+    await Promise.all([AppTranslations.load('en_US'), AppTranslations.load('en_US')]);
     const keys = AppTranslations.keys();
     expect(Object.keys(keys)).toEqual(['en_US', 'id_ID']);
-    expect(keys.en_US.menuHome).toBe('Home');
-    expect(keys.id_ID.menuHome).toBe('Beranda');
+    expect([keys.en_US?.menuHome, keys.id_ID?.menuHome]).toEqual(['Home', 'Beranda']);
+    expect([translate('menuHome'), lookup('menuHome', { languageCode: 'en', countryCode: 'US' })]).toEqual([
+      'Beranda',
+      'Home',
+    ]);
   });
 
   it.each(['noTicketMatch', 'captionChangePass'])('%s keeps an empty line between its sentences', (key) => {
@@ -42,6 +51,7 @@ describe('catalogue', () => {
 
 describe('the texts shown before the catalogue has loaded', () => {
   const keys = Object.keys(StartTextsEn) as StartTextKey[];
+  beforeAll(() => AppTranslations.load('en_US'));
 
   it('have a text in both languages', () => {
     expect(Object.keys(StartTextsId).sort()).toEqual([...keys].sort());
