@@ -1,8 +1,9 @@
 /**
- * The theme's font on the web: the Latin subset of the four weights the text styles use, as WOFF2 files
- * of the Fontsource package, declared with `font-display: swap`. The declaration costs nothing at
- * start: the browser fetches a file only when text of that weight is drawn, shows the system font until
- * it arrives and then swaps, so neither the splash nor the entry script waits for it.
+ * The theme's font on the web: the four weights the text styles use, as WOFF2 files cut to the characters
+ * of the app's texts (tools/textFonts.ts; a character outside them comes from the system font), declared
+ * with `font-display: swap`. The declaration costs nothing at start: the browser fetches a file only when
+ * text of that weight is drawn, shows the system font until it arrives and then swaps, so neither the
+ * splash nor the entry script waits for it.
  */
 import { assetUrl, interFontFaces, type RegisteredAsset } from './interFontFaces';
 import { setFontFamilyLoaded, type FontWeightValue } from './styleText';
@@ -11,10 +12,10 @@ import { setFontFamilyLoaded, type FontWeightValue } from './styleText';
 // The registry the bundled files are entered in (the one the image view reads on the web).
 const registry = require('@react-native/assets-registry/registry') as { getAssetByID(id: number): RegisteredAsset | undefined };
 const FILES: [FontWeightValue, unknown][] = [
-  [400, require('@fontsource/inter/files/inter-latin-400-normal.woff2')],
-  [500, require('@fontsource/inter/files/inter-latin-500-normal.woff2')],
-  [600, require('@fontsource/inter/files/inter-latin-600-normal.woff2')],
-  [700, require('@fontsource/inter/files/inter-latin-700-normal.woff2')],
+  [400, require('../../assets/fonts/Inter-app-400.woff2')],
+  [500, require('../../assets/fonts/Inter-app-500.woff2')],
+  [600, require('../../assets/fonts/Inter-app-600.woff2')],
+  [700, require('../../assets/fonts/Inter-app-700.woff2')],
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 

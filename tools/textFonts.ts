@@ -1,0 +1,188 @@
+/**
+ * Cuts the web's text font (the four Inter weights of @fontsource/inter, Latin files) down to the characters
+ * the app's texts and league data use, with a margin: printable ASCII, Latin-1 and the usual typographic
+ * punctuation. The cut files are committed under assets/fonts/ and the web loads them (src/utils/interFont.web.ts);
+ * a character outside them is drawn by the browser's fallback font. Only the layout features a browser applies
+ * by itself are kept (kerning, marks, contextual forms), so text looks as it did with the whole files.
+ *
+ *   tsx tools/textFonts.ts            writes the fonts that changed
+ *   tsx tools/textFonts.ts --check    writes nothing; fails when a committed font is not what it would write, or
+ *                                     when a text of the catalogues or the league data has a character outside it
+ */
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import subsetFont from 'subset-font';
+import ts from 'typescript';
+
+/** subset-font's options, with the two its published typings lack. */
+type CutOptions = NonNullable<Parameters<typeof subsetFont>[2]> & { keepFeatures?: string[]; keepAllGlyphs?: boolean };
+const cut = subsetFont as (font: Buffer, text: string, options: CutOptions) => Promise<Buffer>;
+
+const ROOT = resolve(__dirname, '..');
+const SOURCE = join(ROOT, 'node_modules', '@fontsource', 'inter', 'files');
+
+export const TEXT_FONT_WEIGHTS = [400, 500, 600, 700] as const;
+
+/** Where the cut file of a weight lies (the web requires these paths). */
+export function textFontFile(weight: number): string {
+  return join(ROOT, 'assets', 'fonts', `Inter-app-${weight}.woff2`);
+}
+
+/** The characters the cut keeps, as inclusive code point ranges (each one the Latin files have). */
+export const TEXT_FONT_RANGES: readonly (readonly [number, number])[] = [
+  [0x20, 0x7e], // printable ASCII
+  [0xa0, 0xff], // Latin-1: no-break space, accented letters, « » · © ° × ÷ …
+  [0x2013, 0x2014], // – —
+  [0x2018, 0x201a], // ‘ ’ ‚
+  [0x201c, 0x201e], // “ ” „
+  [0x2022, 0x2022], // •
+  [0x2026, 0x2026], // …
+  [0x2039, 0x203a], // ‹ ›
+  [0x20ac, 0x20ac], // €
+  [0x2122, 0x2122], // ™
+  [0x2212, 0x2212], // − (minus sign)
+];
+
+/** The layout features a browser turns on by itself for Latin text; the other ones (fractions, figures) go. */
+const FEATURES = ['ccmp', 'locl', 'calt', 'kern', 'mark', 'mkmk'];
+
+/**
+ * Texts the cut fonts must draw: the catalogues, the reference lists (nationalities, salutations) and the
+ * development backend's league data, which stands for what the operator's backend sends.
+ */
+export const TEXT_SOURCES = ['src/translations', 'src/data', 'server/seed.ts'];
+
+function rangeText(): string {
+  return TEXT_FONT_RANGES.flatMap(([from, to]) =>
+    Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
+  ).join('');
+}
+
+/** The cut font of every weight, as it should be on disk. */
+export async function textFonts(): Promise<{ weight: number; file: string; data: Buffer; from: number }[]> {
+  const text = rangeText();
+  return Promise.all(
+    TEXT_FONT_WEIGHTS.map(async (weight) => {
+      const source = readFileSync(join(SOURCE, `inter-latin-${weight}-normal.woff2`));
+      const data = await cut(source, text, { targetFormat: 'woff2', keepFeatures: FEATURES });
+      return { weight, file: textFontFile(weight), data, from: source.length };
+    }),
+  );
+}
+
+/** The code points a font maps to glyphs (its cmap: the Unicode subtables of format 4 or 12). */
+export async function fontCharacters(font: Buffer): Promise<Set<number>> {
+  // The font as plain TrueType, every glyph and mapping kept.
+  const sfnt = await cut(font, '', { targetFormat: 'sfnt', keepAllGlyphs: true });
+  const tables = sfnt.readUInt16BE(4);
+  let cmap = -1;
+  for (let i = 0; i < tables; i++) {
+    const record = 12 + i * 16;
+    if (sfnt.toString('latin1', record, record + 4) === 'cmap') cmap = sfnt.readUInt32BE(record + 8);
+  }
+  if (cmap < 0) throw new Error('the font has no cmap table');
+  const found = new Set<number>();
+  const subtables = sfnt.readUInt16BE(cmap + 2);
+  for (let i = 0; i < subtables; i++) {
+    const platform = sfnt.readUInt16BE(cmap + 4 + i * 8);
+    const at = cmap + sfnt.readUInt32BE(cmap + 4 + i * 8 + 4);
+    const format = sfnt.readUInt16BE(at);
+    if (platform !== 0 && platform !== 3) continue;
+    if (format === 4) {
+      const segments = sfnt.readUInt16BE(at + 6) / 2;
+      const ends = at + 14;
+      const starts = ends + segments * 2 + 2;
+      const deltas = starts + segments * 2;
+      const offsets = deltas + segments * 2;
+      for (let s = 0; s < segments; s++) {
+        const end = sfnt.readUInt16BE(ends + s * 2);
+        const start = sfnt.readUInt16BE(starts + s * 2);
+        const delta = sfnt.readUInt16BE(deltas + s * 2);
+        const offset = sfnt.readUInt16BE(offsets + s * 2);
+        for (let c = start; c <= end && c !== 0xffff; c++) {
+          const glyph = offset === 0 ? (c + delta) & 0xffff : sfnt.readUInt16BE(offsets + s * 2 + offset + (c - start) * 2);
+          if (glyph !== 0) found.add(c);
+        }
+      }
+    } else if (format === 12) {
+      const groups = sfnt.readUInt32BE(at + 12);
+      for (let g = 0; g < groups; g++) {
+        const [start, end, glyph] = [0, 4, 8].map((k) => sfnt.readUInt32BE(at + 16 + g * 12 + k));
+        for (let c = start; c <= end; c++) if (glyph + c - start !== 0) found.add(c);
+      }
+    }
+  }
+  return found;
+}
+
+function sourceFiles(path: string): string[] {
+  if (!statSync(path).isDirectory()) return [path];
+  return readdirSync(path)
+    .flatMap((entry) => sourceFiles(join(path, entry)))
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file));
+}
+
+/**
+ * Every character of the texts written in the sources (string literals, template texts and JSX text), each
+ * with the first file it appears in. Line breaks and tabs are left out: they are never drawn.
+ */
+export function textCharacters(paths: readonly string[]): Map<number, string> {
+  const found = new Map<number, string>();
+  for (const file of paths.flatMap((path) => sourceFiles(resolve(ROOT, path)))) {
+    const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false);
+    const visit = (node: ts.Node): void => {
+      if (
+        ts.isStringLiteral(node) ||
+        ts.isNoSubstitutionTemplateLiteral(node) ||
+        ts.isTemplateLiteralToken(node) ||
+        ts.isJsxText(node)
+      ) {
+        for (const char of node.text) {
+          const code = char.codePointAt(0) ?? 0;
+          if (code >= 0x20 && !found.has(code)) found.set(code, relative(ROOT, file));
+        }
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return found;
+}
+
+/** The characters of the texts that a font lacks, as "U+2192 → (src/translations/id.ts)". */
+export function missingCharacters(texts: Map<number, string>, font: Set<number>): string[] {
+  return [...texts]
+    .filter(([code]) => !font.has(code))
+    .sort(([a], [b]) => a - b)
+    .map(([code, file]) => `U+${code.toString(16).toUpperCase().padStart(4, '0')} ${String.fromCodePoint(code)} (${file})`);
+}
+
+async function main(check: boolean): Promise<void> {
+  let stale = 0;
+  let lacking = 0;
+  const texts = textCharacters(TEXT_SOURCES);
+  for (const { weight, file, data, from } of await textFonts()) {
+    const same = existsSync(file) && readFileSync(file).equals(data);
+    if (!same && !check) writeFileSync(file, data);
+    if (!same) stale += 1;
+    const state = same ? 'up to date' : check ? 'STALE' : 'written';
+    console.log(`› ${state}: ${relative(ROOT, file)} (${data.length} B, cut from ${from} B)`);
+    const missing = existsSync(file) ? missingCharacters(texts, await fontCharacters(readFileSync(file))) : [];
+    if (missing.length > 0) {
+      lacking += 1;
+      console.log(`› MISSING in Inter ${weight}: ${missing.join(', ')}`);
+    }
+  }
+  if (lacking > 0)
+    throw new Error(
+      'texts use characters outside the text fonts: add them to TEXT_FONT_RANGES and run `npx tsx tools/textFonts.ts`',
+    );
+  if (check && stale > 0) throw new Error('the text fonts are not what the cut makes: run `npx tsx tools/textFonts.ts`');
+}
+
+if (require.main === module) {
+  main(process.argv.includes('--check')).catch((error: unknown) => {
+    console.error(`textFonts: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  });
+}
