@@ -449,6 +449,10 @@ ${football(262, 168, 52, C.primaryDark)}${star(400, 40, 18, C.yellow)}`,
   );
 }
 
+/**
+ * The home banner placeholder, drawn on a 1600 x 900 grid and written at 824 x 464: the full width of a
+ * 412-point phone screen at twice its density.
+ */
 function bannerDashboard(): string {
   const w = 1600;
   const h = 900;
@@ -468,8 +472,8 @@ function bannerDashboard(): string {
     .map(([x, y, c]) => `<rect x="${x}" y="${y}" width="22" height="12" rx="4" fill="${c}" transform="rotate(${(Number(y) % 70) - 35} ${x} ${y})"/>`)
     .join('');
   return doc(
-    w,
-    h,
+    824,
+    464,
     `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${C.deep}"/><stop offset="1" stop-color="${C.primaryDark}"/></linearGradient>
 <radialGradient id="glow"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.55"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#sky)"/>
@@ -487,6 +491,7 @@ ${word('KELVORA', 140, 290, 110, C.white, { weight: 2.2 })}
 <rect x="140" y="450" width="240" height="20" rx="10" fill="${C.yellow}"/>
 <rect x="400" y="450" width="120" height="20" rx="10" fill="${C.accent}"/>
 ${confetti}`,
+    `0 0 ${w} ${h}`,
   );
 }
 
@@ -743,7 +748,7 @@ const outputs: [string, Maker][] = [
   ['assets/images/img_best_young.png', () => png(bestYoung(), 96)],
   ['assets/images/img_best_coach.png', () => png(bestCoach(), 96)],
   ['assets/images/img_best_goal.png', () => png(bestGoal(), 96)],
-  ['assets/images/banner_dashboard.jpg', () => encodeJpeg(rasterise(bannerDashboard()), 82)],
+  ['assets/images/banner_dashboard.jpg', () => encodeJpeg(rasterise(bannerDashboard()), 72)],
   ['assets/images/banner_ticket2.png', () => png(bannerTicket(), 32)],
   ['assets/images/img_no_live_score.png', () => png(noLiveScore(), 96)],
   ['assets/images/wonderfull.png', () => png(wonderfull(), 64)],
