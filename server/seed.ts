@@ -6,6 +6,7 @@
  */
 import type { DB } from './db';
 import { bannerPng, clubLogoPng, hashText, rng } from './images';
+import { storedBannerPng } from './seedPictures';
 import { IDENTITY_TYPE_ENTRIES, NATIONALITY_ENTRIES, SALUTATION_ENTRIES } from '../src/data/references';
 import { formatDateTime, formatDate, monthsBack, previousMonth, wibClock } from './time';
 
@@ -147,7 +148,7 @@ function seedBanners(db: DB): void {
       `/media/banner/banner-${n}.png`,
       description,
       'Y',
-      bannerPng(i).toString('base64'),
+      storedBannerPng(bannerPng(i)).toString('base64'),
     );
   });
 }

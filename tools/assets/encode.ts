@@ -4,7 +4,6 @@
 import { deflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 import { GIFEncoder, applyPalette, quantize, type Palette } from 'gifenc';
-import Jimp from 'jimp-compact';
 
 export interface Bitmap {
   width: number;
@@ -217,6 +216,8 @@ export function encodeGif(frames: Bitmap[], delayMs: number, maxColors = 64): Bu
 // ---------- JPEG ----------
 
 export async function encodeJpeg(img: Bitmap, quality: number): Promise<Buffer> {
+  // Loaded when first needed: the development backend's seed uses this module's PNG encoder only.
+  const { default: Jimp } = await import('jimp-compact');
   const image = new Jimp({ data: Buffer.from(img.rgba), width: img.width, height: img.height });
   image.quality(quality);
   return image.getBufferAsync('image/jpeg');
