@@ -29,10 +29,7 @@ describe('catalogue', () => {
     const keys = AppTranslations.keys();
     expect(Object.keys(keys)).toEqual(['en_US', 'id_ID']);
     expect([keys.en_US?.menuHome, keys.id_ID?.menuHome]).toEqual(['Home', 'Beranda']);
-    expect([translate('menuHome'), lookup('menuHome', { languageCode: 'en', countryCode: 'US' })]).toEqual([
-      'Beranda',
-      'Home',
-    ]);
+    expect([translate('menuHome'), lookup('menuHome', { languageCode: 'en', countryCode: 'US' })]).toEqual(['Beranda', 'Home']);
   });
 
   it.each(['noTicketMatch', 'captionChangePass'])('%s keeps an empty line between its sentences', (key) => {

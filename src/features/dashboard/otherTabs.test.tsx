@@ -1,11 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Nav } from '../../core/Nav';
 import { Get } from '../../core/Registry';
 import { RouteContext } from '../../core/RouteContext';
 import { FlightController } from '../flight/FlightController';
 import { TrainController } from '../train/TrainController';
 import { TravelOptions } from '../travel/TravelOptions';
+import { HomeController } from '../home/HomeController';
+import { DashboardBinding } from './DashboardBinding';
+import DashboardScreen from './DashboardScreen';
 import { FlightScreen, TrainScreen } from './otherTabs';
 
 beforeEach(() => {
@@ -51,5 +55,31 @@ describe('the flight and train tabs bring their controllers', () => {
       </RouteContext.Provider>,
     );
     expect(Get.find(TravelOptions)).not.toBe(options);
+  });
+});
+
+describe('on the phones', () => {
+  // The tabs start timers of their own; fake ones end with the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('the dashboard draws every tab at once, the travel tabs with their controllers', async () => {
+    Get.runInScope('dash', () => new DashboardBinding().dependencies());
+    Get.find(HomeController).onRefreshData = () => undefined; // no backend here
+    await render(
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      >
+        <RouteContext.Provider value="dash">
+          <DashboardScreen />
+        </RouteContext.Provider>
+      </SafeAreaProvider>,
+    );
+    for (const control of ['flight-search', 'train-search', 'setting-login']) {
+      expect(screen.getByTestId(control, { includeHiddenElements: true })).toBeTruthy();
+    }
+    expect(travelTypes.map((type) => Get.isRegistered(type))).toEqual([true, true, true]);
+    Get.disposeScope('dash');
+    expect(Get.isRegistered(TrainController)).toBe(false);
   });
 });
