@@ -1,21 +1,10 @@
-import type { Page, Route } from '@playwright/test';
-import { expect, openDashboard, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, hold, openDashboard, test } from './fixtures';
 
 const CHUNK = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]{32}\\.js$`);
 const ONBOARDING_CHUNK = CHUNK('onboardingPages');
 const TABS_CHUNK = CHUNK('otherTabs');
 const ENGLISH_CHUNK = CHUNK('en');
-
-/** Holds the matching requests until `release()` is called. */
-async function hold(page: Page, url: RegExp) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(url, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return { release };
-}
 
 function recordScripts(page: Page): string[] {
   const fetched: string[] = [];

@@ -1,20 +1,9 @@
-import type { Page, Request, Route } from '@playwright/test';
-import { expect, openDashboard, test } from './fixtures';
+import type { Page, Request } from '@playwright/test';
+import { expect, hold, openDashboard, test } from './fixtures';
 
 /** The element with that test id that is on screen (covered screens stay in the page). */
 function shown(page: Page, testId: string) {
   return page.getByTestId(testId).filter({ visible: true });
-}
-
-/** Holds the matching requests until `release()` is called. */
-async function hold(page: Page, url: RegExp | string) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(url, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return { release };
 }
 
 const PLAYER_CHUNK = /\/_expo\/static\/js\/web\/LottiePlayer-[0-9a-f]{32}\.js$/;

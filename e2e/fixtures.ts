@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { startServer } from '../server/app';
 import { ONE_ADDRESS_TEST_LIMITS } from '../server/limits';
 
@@ -50,6 +50,17 @@ export async function skipOnboarding(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.localStorage.setItem('zor.IS_FIRST_INSTALL', 'true');
   });
+}
+
+/** Holds the matching requests until `release()` is called. */
+export async function hold(page: Page, url: RegExp | string): Promise<{ release: () => void }> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return { release };
 }
 
 /** Opens the app and waits for the dashboard. */
