@@ -54,28 +54,64 @@ const inShell =
 /**
  * A page from a module of pages that the bundler makes a chunk of its own (loaded on first use). The chunk
  * behind the splash is loaded first: on the web it also carries the modules the page chunks share.
+ * `prefetch` downloads the chunk without running it (`__prefetchImport`, written out at each chunk so
+ * that the bundler knows the module); a failed prefetch is forgotten, and the page's load fetches again.
+ * A chunk without one is fetched only when its page is loaded.
  */
-function inChunk<P extends Record<string, Page>>(load: () => Promise<{ pages: P }>) {
+function inChunk<P extends Record<string, Page>>(load: () => Promise<{ pages: P }>, prefetch?: () => void) {
   return (page: keyof P): PageLoader =>
-    () =>
-      loadLazyPages()
-        .then(load)
-        .then((m) => m.pages[page]);
+    Object.assign(
+      () =>
+        loadLazyPages()
+          .then(load)
+          .then((m) => m.pages[page]),
+      { prefetch },
+    );
 }
 
 // Onboarding shows only on a first visit: the splash loads it then (see SplashController), nobody else.
 const onboarding = inChunk(retrying(() => import('./features/onboarding/onboardingPages')));
 // One chunk per feature (the pages of a feature share most of their code); a failed download is retried.
-const account = inChunk(retrying(() => import('./features/account/accountPages')));
-const personal = inChunk(retrying(() => import('./features/account/personal_data/personalPages')));
-const web = inChunk(retrying(() => import('./features/webview/webPages')));
-const news = inChunk(retrying(() => import('./features/news/newsPages')));
-const tableRank = inChunk(retrying(() => import('./features/table_rank/tableRankPages')));
-const match = inChunk(retrying(() => import('./features/match_schedule/matchPages')));
-const localHtml = inChunk(retrying(() => import('./features/setting/local_html/localHtmlPages')));
-const voting = inChunk(retrying(() => import('./features/voting/votingPages')));
-const liveScore = inChunk(retrying(() => import('./features/live_score/liveScorePages')));
-const video = inChunk(retrying(() => import('./features/highlight_video/videoPages')));
+const account = inChunk(
+  retrying(() => import('./features/account/accountPages')),
+  () => __prefetchImport('./features/account/accountPages'),
+);
+const personal = inChunk(
+  retrying(() => import('./features/account/personal_data/personalPages')),
+  () => __prefetchImport('./features/account/personal_data/personalPages'),
+);
+const web = inChunk(
+  retrying(() => import('./features/webview/webPages')),
+  () => __prefetchImport('./features/webview/webPages'),
+);
+const news = inChunk(
+  retrying(() => import('./features/news/newsPages')),
+  () => __prefetchImport('./features/news/newsPages'),
+);
+const tableRank = inChunk(
+  retrying(() => import('./features/table_rank/tableRankPages')),
+  () => __prefetchImport('./features/table_rank/tableRankPages'),
+);
+const match = inChunk(
+  retrying(() => import('./features/match_schedule/matchPages')),
+  () => __prefetchImport('./features/match_schedule/matchPages'),
+);
+const localHtml = inChunk(
+  retrying(() => import('./features/setting/local_html/localHtmlPages')),
+  () => __prefetchImport('./features/setting/local_html/localHtmlPages'),
+);
+const voting = inChunk(
+  retrying(() => import('./features/voting/votingPages')),
+  () => __prefetchImport('./features/voting/votingPages'),
+);
+const liveScore = inChunk(
+  retrying(() => import('./features/live_score/liveScorePages')),
+  () => __prefetchImport('./features/live_score/liveScorePages'),
+);
+const video = inChunk(
+  retrying(() => import('./features/highlight_video/videoPages')),
+  () => __prefetchImport('./features/highlight_video/videoPages'),
+);
 
 /**
  * The route table: each route's name (its path, too), the loader of its page, its transition and the

@@ -31,8 +31,6 @@ interface LiveRoute {
 /** The route shown first, before any navigation: the start screen. */
 export const START_ROUTE = '/';
 
-const noop = () => undefined;
-
 /** Two pushes of one route closer together than this come from one double tap. */
 const REPEAT_MS = 700;
 
@@ -90,13 +88,14 @@ export class Navigator {
   }
 
   /**
-   * Loads the page of every route ahead of its first use (on the web, the chunks of the pages not opened
-   * yet), so that a tap rarely waits; a page that fails to load now is loaded again when it is opened.
-   * Pages marked `prefetch: false` (only a first visit shows them) are left out.
+   * Downloads the chunk of every page that has one ahead of its first use (on the web, once the dashboard
+   * is drawn and the browser is idle), so that a tap rarely waits for the network. The chunks' modules
+   * run only when their page is opened: running them now would keep the browser busy for nothing. A
+   * download that fails is started again when the page is opened. Pages marked `prefetch: false` (only a
+   * first visit shows them) are left out.
    */
-  async prefetchPages(): Promise<void> {
-    const ahead = [...this.pages.values()].filter((entry) => entry.prefetch !== false);
-    await Promise.all(ahead.map((entry) => entry.page().then(noop, noop)));
+  prefetchPages(): void {
+    for (const entry of this.pages.values()) if (entry.prefetch !== false) entry.page.prefetch?.();
   }
 
   entry(name: string): RouteEntry | undefined {

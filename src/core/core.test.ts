@@ -190,6 +190,22 @@ describe('navigation with bindings', () => {
     now.mockRestore();
   });
 
+  it('prefetching only downloads the chunks of the pages that have one: no page is loaded until it is opened', async () => {
+    const downloads: string[] = [];
+    const loads: string[] = [];
+    const entries = ['/news', '/web'].map((name) => {
+      const entry = testRoute(name);
+      const load = entry.page;
+      entry.page = Object.assign(() => (loads.push(name), load()), { prefetch: () => downloads.push(name) });
+      return entry;
+    });
+    Nav.configure(entries);
+    Nav.prefetchPages();
+    expect([downloads.sort(), loads]).toEqual([['/news', '/web'], []]);
+    await Nav.toNamed(route('/news'));
+    expect(loads).toEqual(['/news']);
+  });
+
   it('refuses an unknown route', async () => {
     await expect(Nav.toNamed(route('/nowhere'))).rejects.toThrow(/Unknown route/);
   });

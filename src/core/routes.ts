@@ -28,8 +28,12 @@ export interface Page {
   binding: () => Binding;
 }
 
-/** Loads a route's page (on the web a dynamic import, so the page comes in a chunk of its own). */
-export type PageLoader = () => Promise<Page>;
+/**
+ * Loads a route's page (on the web a dynamic import, so the page comes in a chunk of its own). A page in a
+ * chunk of its own may also have `prefetch`: it only downloads the chunk (its modules run when the page is
+ * first loaded), so that opening the page later does not wait for the network.
+ */
+export type PageLoader = (() => Promise<Page>) & { prefetch?: () => void };
 
 export interface RouteEntry {
   /** The route's name, which is also its path in a web address. */

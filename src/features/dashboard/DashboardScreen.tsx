@@ -100,14 +100,16 @@ export default function DashboardScreen() {
   const controller = useController(DashboardController);
   const insets = useSafeAreaInsets();
   useEffect(() => addBackHandler('/dashboard', dashboardBackHandler()), []);
-  // On the web every other page is a chunk of its own: they load in the background once the dashboard
-  // is drawn and the browser is idle, so a tap rarely waits for one (and at once when a page is opened).
+  // On the web every other page is a chunk of its own: once the dashboard is drawn and the browser is
+  // idle they are downloaded in the background (they run only when their page opens), so a tap rarely
+  // waits for the network. The other tabs' chunk is also run then: it is small, and the first tab switch
+  // then draws at once.
   useEffect(
     () =>
       Platform.OS === 'web'
         ? whenIdle(() => {
             void loadOtherTabs().catch(() => undefined);
-            void Nav.prefetchPages();
+            Nav.prefetchPages();
           })
         : undefined,
     [],
