@@ -190,22 +190,6 @@ describe('navigation with bindings', () => {
     now.mockRestore();
   });
 
-  it('prefetching only downloads the chunks of the pages that have one: no page is loaded until it is opened', async () => {
-    const downloads: string[] = [];
-    const loads: string[] = [];
-    const entries = ['/news', '/web'].map((name) => {
-      const entry = testRoute(name);
-      const load = entry.page;
-      entry.page = Object.assign(() => (loads.push(name), load()), { prefetch: () => downloads.push(name) });
-      return entry;
-    });
-    Nav.configure(entries);
-    Nav.prefetchPages();
-    expect([downloads.sort(), loads]).toEqual([['/news', '/web'], []]);
-    await Nav.toNamed(route('/news'));
-    expect(loads).toEqual(['/news']);
-  });
-
   it('refuses an unknown route', async () => {
     await expect(Nav.toNamed(route('/nowhere'))).rejects.toThrow(/Unknown route/);
   });
@@ -229,20 +213,22 @@ describe('navigation with bindings', () => {
     }
   });
 
-  it('loads every page ahead but one that only a first visit shows', async () => {
+  it('prefetching downloads the chunk of every page but one that only a first visit shows, and loads no page', async () => {
+    const downloaded: string[] = [];
     const loaded: string[] = [];
     const counted = (name: string, prefetch?: false) => {
       const entry = { ...testRoute(name), ...(prefetch === false ? { prefetch } : {}) };
       const load = entry.page;
-      entry.page = () => {
-        loaded.push(name);
-        return load();
-      };
+      entry.page = Object.assign(() => (loaded.push(name), load()), { prefetch: () => downloaded.push(name) });
       return entry;
     };
     Nav.configure([counted('/news'), counted('/onboarding', false), counted('/table_rank')]);
-    await Nav.prefetchPages();
-    expect(loaded.sort()).toEqual(['/news', '/table_rank']);
+    Nav.prefetchPages();
+    expect([downloaded.sort(), loaded]).toEqual([['/news', '/table_rank'], []]);
+    // Opening a page loads it (and runs its chunk) then.
+    void Nav.toNamed(route('/news'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([Nav.names(), loaded]).toEqual([['/', '/news'], ['/news']]);
   });
 });
 
