@@ -6,7 +6,7 @@
  */
 import type { DB } from './db';
 import { bannerPng, clubLogoPng, hashText, rng } from './images';
-import { storedBannerPng } from './seedPictures';
+import { BANNER_COLOURS, LOGO_COLOURS, storedPng } from './seedPictures';
 import { IDENTITY_TYPE_ENTRIES, NATIONALITY_ENTRIES, SALUTATION_ENTRIES } from '../src/data/references';
 import { formatDateTime, formatDate, monthsBack, previousMonth, wibClock } from './time';
 
@@ -121,7 +121,7 @@ function seedReference(db: DB): void {
 function seedClubs(db: DB): void {
   const ins = db.prepare('INSERT INTO clubs (id, name, city, stadium, stadium_id, logo) VALUES (?, ?, ?, ?, ?, ?)');
   CLUBS.forEach(([name, city, stadium], i) => {
-    const b64 = clubLogoPng(i).toString('base64');
+    const b64 = storedPng(clubLogoPng(i), LOGO_COLOURS).toString('base64');
     // Every third logo carries a data-URI header, as some club records of the operator do.
     const logo = i % 3 === 1 ? `data:image/png;base64,${b64}` : b64;
     ins.run(i + 1, name, city, stadium, `STD${String(i + 1).padStart(3, '0')}`, logo);
@@ -148,7 +148,7 @@ function seedBanners(db: DB): void {
       `/media/banner/banner-${n}.png`,
       description,
       'Y',
-      storedBannerPng(bannerPng(i)).toString('base64'),
+      storedPng(bannerPng(i), BANNER_COLOURS).toString('base64'),
     );
   });
 }

@@ -1,13 +1,15 @@
 /**
- * The pictures the seed stores in the database (the banners' base64 PNGs, which the banner answer carries
- * whole): the drawn picture reduced to a small palette. Banners are flat shapes, so 32 colours keep every
- * edge while the file shrinks to about a third of the full-colour PNG the renderer writes.
+ * The pictures the seed stores in the database as base64 (the banners, which the banner answer carries whole,
+ * and the club logos, which every match of the match answers carries twice): the drawn picture reduced to a
+ * palette. They are flat shapes, so a palette keeps every edge while the file shrinks to a third (banners)
+ * or two fifths (logos, with their transparent surround) of the full-colour PNG the renderer writes.
  */
 import { inflateSync } from 'node:zlib';
 import { encodePng, type Bitmap } from '../tools/assets/encode';
 
-/** Colours of a stored banner picture. */
+/** Colours of a stored banner (opaque) and of a stored club logo (anti-aliased onto transparency). */
 export const BANNER_COLOURS = 32;
+export const LOGO_COLOURS = 128;
 
 function paeth(a: number, b: number, c: number): number {
   const p = a + b - c;
@@ -61,14 +63,14 @@ export function decodePng(png: Buffer): Bitmap {
   return { width, height, rgba };
 }
 
-const lighter = new Map<Buffer, Buffer>();
+const stored = new Map<Buffer, Buffer>();
 
-/** A drawn banner as the seed stores it: the same picture in a palette of `BANNER_COLOURS`. */
-export function storedBannerPng(drawn: Buffer): Buffer {
-  let png = lighter.get(drawn);
+/** A drawn picture as the seed stores it: the same picture in a palette of at most `colours`. */
+export function storedPng(drawn: Buffer, colours: number): Buffer {
+  let png = stored.get(drawn);
   if (!png) {
-    png = encodePng(decodePng(drawn), BANNER_COLOURS);
-    lighter.set(drawn, png);
+    png = encodePng(decodePng(drawn), colours);
+    stored.set(drawn, png);
   }
   return png;
 }
