@@ -5,19 +5,11 @@
  * or two fifths (logos, with their transparent surround) of the full-colour PNG the renderer writes.
  */
 import { inflateSync } from 'node:zlib';
-import { encodePng, type Bitmap } from '../tools/assets/encode';
+import { encodePng, paeth, type Bitmap } from '../tools/assets/encode';
 
 /** Colours of a stored banner (opaque) and of a stored club logo (anti-aliased onto transparency). */
 export const BANNER_COLOURS = 32;
 export const LOGO_COLOURS = 128;
-
-function paeth(a: number, b: number, c: number): number {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-}
 
 /** The pixels of an 8-bit, non-interlaced PNG in RGBA or in a palette (what the renderer and the encoder write). */
 export function decodePng(png: Buffer): Bitmap {

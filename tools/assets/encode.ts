@@ -110,7 +110,8 @@ function encodeIndexedPng(img: Bitmap, maxColors: number): Buffer {
   return Buffer.concat(parts);
 }
 
-function paeth(a: number, b: number, c: number): number {
+/** The PNG Paeth predictor of a byte from its left, upper and upper-left neighbours. */
+export function paeth(a: number, b: number, c: number): number {
   const p = a + b - c;
   const pa = Math.abs(p - a);
   const pb = Math.abs(p - b);
