@@ -36,8 +36,14 @@ function pageOf(routeId: string): HTMLElement | null {
   return document.getElementById(pageNodeId(routeId));
 }
 
+/**
+ * Whether the element is drawn and not hidden from assistive technology. `checkVisibility` needs only the
+ * styles, not the geometry: asked for in an animation frame it leaves the layout to the frame itself
+ * instead of forcing it early (which getClientRects does).
+ */
 function visible(el: HTMLElement): boolean {
-  return el.isConnected && el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"],[inert]');
+  if (!el.isConnected || el.closest('[aria-hidden="true"],[inert]')) return false;
+  return typeof el.checkVisibility === 'function' ? el.checkVisibility() : el.getClientRects().length > 0;
 }
 
 /** The page's heading of level 1, else its first control. */
@@ -73,16 +79,17 @@ export function installPageFocus(): () => void {
   const settle = (routeId: string, restore: HTMLElement | undefined) => {
     cancelAnimationFrame(waiting);
     const until = Date.now() + WAIT_MS;
+    // Each frame until it succeeds: the cheap checks first, the page's elements only once focus can move.
     const attempt = () => {
       if (Nav.routes().at(-1)?.id !== routeId) return;
       const page = pageOf(routeId);
-      const el = page ? (restore && visible(restore) && page.contains(restore) ? restore : target(page)) : null;
       const now = document.activeElement;
-      if (page && el && visible(page)) {
-        // Focus already on the new page: the user (or the page) put it there.
-        if (now && now !== document.body && page.contains(now)) return;
-        // A dialog above it (the loading overlay) holds focus: once it closes, focus moves on.
-        if (!now?.closest('[aria-modal="true"]')) {
+      // Focus already on the new page: the user (or the page) put it there.
+      if (page && now && now !== document.body && page.contains(now)) return;
+      // A dialog above it (the loading overlay) holds focus: once it closes, focus moves on.
+      if (page && !now?.closest('[aria-modal="true"]') && visible(page)) {
+        const el = restore && page.contains(restore) && visible(restore) ? restore : target(page);
+        if (el) {
           focus(el);
           return;
         }
