@@ -138,8 +138,7 @@ test('the icons come from our cut fonts of a few kilobytes, requested only after
   expect(events.indexOf('entry script arrived')).toBeGreaterThanOrEqual(0);
   expect(events.indexOf('entry script arrived')).toBeLessThan(events.indexOf('font requested'));
   await expect.poll(() => textFonts.length).toBeGreaterThan(0);
-  for (const font of textFonts)
-    expect(font).toMatch(/\/assets\/fonts\/Inter-app-[4-7]00\.[0-9a-f]{32}\.woff2$/);
+  for (const font of textFonts) expect(font).toMatch(/\/assets\/fonts\/Inter-app-[4-7]00\.[0-9a-f]{32}\.woff2$/);
   expect(events.indexOf('entry script arrived')).toBeLessThan(events.indexOf('text font requested'));
 });
 
@@ -165,4 +164,20 @@ test('the dashboard draws without the other pages’ chunks; they load when the 
   news.release();
   await expect(shown(page, 'news-list')).toBeVisible();
   expect(fetched.filter((p) => NEWS_CHUNK.test(p))).toHaveLength(1);
+});
+
+test('the dashboard draws while the modules only the pages share are held back; a page that needs them waits for them', async ({
+  page,
+  app,
+}) => {
+  const SHARED = /\/_expo\/static\/js\/web\/pagesShared-[0-9a-f]{32}\.js$/;
+  const shared = await hold(page, SHARED);
+  await openDashboard(page, app.url);
+  await expect(shown(page, 'home-news-ready')).toBeVisible();
+
+  await shown(page, 'home-news-all').click();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('news-list')).toHaveCount(0);
+  shared.release();
+  await expect(shown(page, 'news-list')).toBeVisible();
 });

@@ -1,5 +1,6 @@
 /**
- * The step of `npm run build:web` after `expo export`: the modules that the lazily loaded chunks share are
+ * The step of `npm run build:web` after `expo export`: of the modules that the lazily loaded chunks share, those
+ * only pages run get a chunk of their own that loads before the pages (tools/sharedChunk.ts); the others are
  * joined to the chunk the splash loads (instead of a chunk that index.html would load before the splash),
  * then a gzip (`.gz`) and a brotli (`.br`) copy is written beside every text file of the output, for servers
  * that send precompressed files.
@@ -16,6 +17,7 @@ import { writeFile } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import { splitSharedModules } from './sharedChunk';
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -67,6 +69,24 @@ const COMMON_CHUNK = /^__common-[0-9a-f]+\.js$/;
 function hashedName(name: string, content: string): string {
   const stem = name.replace(/-[0-9a-f]+\.js$/, '');
   return `${stem}-${createHash('md5').update(content).digest('hex')}.js`;
+}
+
+/**
+ * Before the common chunk is joined to the chunk after the splash, the common modules that chunk does not
+ * run leave for a chunk the pages load before their own (see `splitSharedModules`). Returns its address
+ * and size, or null when every common module is needed on the dashboard's path.
+ */
+export function movePageModules(dist: string): { shared: string; bytes: number; needing: string[] } | null {
+  const scripts = entryScripts(dist);
+  const common = scripts.find((script) => COMMON_CHUNK.test(script.slice(SCRIPT_DIR.length)));
+  const entry = scripts.find((script) => /\n__r\(/.test(readFileSync(join(dist, script), 'utf8')));
+  const shells = afterSplashChunks(dist);
+  if (!common || !entry || shells.length !== 1) return null;
+  const lazy = readdirSync(join(dist, SCRIPT_DIR))
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => SCRIPT_DIR + file)
+    .filter((address) => !scripts.includes(address) && address !== shells[0]);
+  return splitSharedModules(dist, { entry, common, shell: shells[0], lazy });
 }
 
 /**
@@ -157,10 +177,16 @@ export async function precompress(dir: string): Promise<{ files: number; bytes: 
 async function main(): Promise<void> {
   const dist = resolve(process.argv[2] ?? 'dist');
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist}/index.html is missing: run expo export first`);
+  const pages = movePageModules(dist);
   const { shell, commonBytes } = joinCommonChunk(dist);
+  // The hook names the page chunks by address: none of them may have been renamed since.
+  for (const address of pages?.needing ?? []) {
+    if (!existsSync(join(dist, address))) throw new Error(`${address} was renamed after the shared chunk was split off`);
+  }
   const t = await precompress(dist);
   const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
   console.log(`› chunk after the splash: ${shell} (with ${kb(commonBytes)} of modules the lazy chunks share)`);
+  if (pages) console.log(`› modules only the pages share: ${pages.shared} (${kb(pages.bytes)})`);
   console.log(`› precompressed ${t.files} files: ${kb(t.bytes)} → gzip ${kb(t.gzip)}, brotli ${kb(t.brotli)}`);
 }
 
