@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageProgressEventData } from 'expo-image';
 import { settings } from '../config/settings';
@@ -104,28 +104,70 @@ function NetworkImage({ uri, width, height, alt, contentFit = 'contain', style, 
 
   const failed = phase === 'fallback' || phase === 'broken';
   const address = failed || uri === '' ? settings.fallbackImageUrl : uri;
+  const onLoad = useCallback(() => setPhase((p) => (p === 'loading' ? 'shown' : p)), []);
+  const onError = useCallback(
+    () => setPhase((p) => (p === 'fallback' || address === settings.fallbackImageUrl ? 'broken' : 'fallback')),
+    [address],
+  );
   return (
     <View style={[{ width, height }, styles.box, style]} testID={testID}>
       {phase !== 'broken' ? (
-        <Image
-          testID={testID ? `${testID}-picture` : undefined}
-          source={{ uri: address }}
-          {...pictureA11y(alt)}
-          style={StyleSheet.absoluteFill}
+        <Picture
+          testID={testID}
+          address={address}
+          alt={alt}
           contentFit={contentFit}
-          cachePolicy="disk"
-          loading={eager ? 'eager' : 'lazy'}
-          priority={eager ? 'high' : 'normal'}
-          recyclingKey={address}
-          onProgress={(event) => setProgress(event)}
-          onLoad={() => setPhase((p) => (p === 'loading' ? 'shown' : p))}
-          onError={() => setPhase((p) => (p === 'fallback' || address === settings.fallbackImageUrl ? 'broken' : 'fallback'))}
+          eager={eager}
+          onProgress={setProgress}
+          onLoad={onLoad}
+          onError={onError}
         />
       ) : null}
       {phase === 'loading' ? <Progress fraction={progressFraction(progress)} /> : null}
     </View>
   );
 }
+
+/**
+ * The picture of a NetworkImage, drawn again only when what it shows changes, not when the progress or
+ * the phase around it does (on the web every redraw of expo-image measures its box: a forced layout).
+ */
+const Picture = memo(function Picture({
+  testID,
+  address,
+  alt,
+  contentFit,
+  eager,
+  onProgress,
+  onLoad,
+  onError,
+}: {
+  testID: string | undefined;
+  address: string;
+  alt: string;
+  contentFit: 'contain' | 'cover';
+  eager: boolean | undefined;
+  onProgress: (event: ImageProgressEventData) => void;
+  onLoad: () => void;
+  onError: () => void;
+}) {
+  return (
+    <Image
+      testID={testID ? `${testID}-picture` : undefined}
+      source={{ uri: address }}
+      {...pictureA11y(alt)}
+      style={StyleSheet.absoluteFill}
+      contentFit={contentFit}
+      cachePolicy="disk"
+      loading={eager ? 'eager' : 'lazy'}
+      priority={eager ? 'high' : 'normal'}
+      recyclingKey={address}
+      onProgress={onProgress}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },

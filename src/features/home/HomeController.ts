@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registerAddressAction } from '../../core/webHistory';
 import { leagueApi } from '../../league/api';
 import { openMatchDetail, openNewsDetail, openVideoPlayer } from '../../league/openPages';
@@ -25,6 +25,7 @@ import { type StandingsResult } from '../../league/model/StandingsResult';
 import { type VideoPageData } from '../../league/model/VideoPageData';
 
 const HOME_PAGE_SIZE = 5;
+const NO_LIVE_SCORES: ReadonlyMap<string | undefined, LiveScoreData> = new Map();
 
 /**
  * Everything the home tab shows, loaded together at start and on pull-to-refresh, and the home tab's
@@ -64,9 +65,22 @@ export class HomeController extends Controller {
       listMatch: observableRef,
       listVideoPage: observableRef,
       listLiveScore: observable,
+      finishedLiveScores: computed,
       onRefreshData: action,
       setLiveScore: action,
     });
+  }
+
+  /**
+   * The live entry of each match by schedule id (the last one for an id), once a live-score pass has
+   * finished; none while one runs. The same empty map throughout a pass, so entries arriving one by one
+   * redraw nothing until the pass is done.
+   */
+  get finishedLiveScores(): ReadonlyMap<string | undefined, LiveScoreData> {
+    if (this.listLiveScore.length === 0 || this.isLoadingLiveScore) return NO_LIVE_SCORES;
+    const byMatch = new Map<string | undefined, LiveScoreData>();
+    for (const entry of this.listLiveScore) byMatch.set(entry.idJadwal, entry);
+    return byMatch;
   }
 
   private forgetAddresses: (() => void)[] = [];

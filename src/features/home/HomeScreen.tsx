@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '../../core/useController';
@@ -10,6 +11,8 @@ import { RefreshScroll } from '../../widgets/RefreshScroll';
 import { TableRankWidget } from './home_widget/TableRankWidget';
 import { VideoHighlightWidget } from './home_widget/VideoHighlightWidget';
 import { HomeController } from './HomeController';
+import { PLACEHOLDER_ROW_HEIGHT } from './home_widget/SectionParts';
+import { useStagedMount } from './stagedMount';
 
 /** The home tab: the banner carousel and the five sections, with pull-to-refresh. */
 export function HomeScreen() {
@@ -21,16 +24,34 @@ export function HomeScreen() {
         <View style={styles.body}>
           <BodyMenuWidget />
           <View style={styles.gap} />
-          <MatchScheduleWidget />
-          <MenuHorizontalNewsWidget />
-          <View style={styles.gap} />
-          <TableRankWidget />
-          <View style={styles.gap} />
-          <VideoHighlightWidget />
+          <BelowTheMenu />
         </View>
       </RefreshScroll>
     </SafeAreaView>
   );
+}
+
+// About the height of each section's loading state (title row, placeholders), held until it is drawn.
+const TITLE_ROW = 38;
+const SECTIONS = [
+  { Section: MatchScheduleWidget, reserve: PLACEHOLDER_ROW_HEIGHT, testID: 'home-match-pending' },
+  { Section: MenuHorizontalNewsWidget, reserve: TITLE_ROW + PLACEHOLDER_ROW_HEIGHT, testID: 'home-news-pending' },
+  { Section: TableRankWidget, reserve: TITLE_ROW + 35 + 380, testID: 'home-standings-pending' },
+  { Section: VideoHighlightWidget, reserve: TITLE_ROW + PLACEHOLDER_ROW_HEIGHT, testID: 'home-video-pending' },
+];
+
+/**
+ * The four sections under the menu, 16 apart after the news and the standings. The first frame (on the
+ * web) draws the banner and the menu only; these follow one per task, top to bottom (see useStagedMount).
+ */
+function BelowTheMenu() {
+  const drawn = useStagedMount(SECTIONS.length);
+  return SECTIONS.map(({ Section, reserve, testID }, index) => (
+    <Fragment key={testID}>
+      {index >= 2 ? <View style={styles.gap} /> : null}
+      {index < drawn ? <Section /> : <View style={{ height: reserve }} testID={testID} />}
+    </Fragment>
+  ));
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image as StillImage, Pressable, StyleSheet, View } from 'react-native';
 import { pictureAddress } from '../../../widgets/pictureAddress';
 import { Image } from 'expo-image';
@@ -87,6 +88,28 @@ function contentBanner(
   height: number,
   controller: HomeController,
 ) {
+  return <BannerPage banner={banner} index={index} opening={opening} width={width} height={height} controller={controller} />;
+}
+
+/**
+ * A page is drawn when it appears and when its size changes, not at every turn of the carousel (its
+ * picture address, the whole base64 text, is built once).
+ */
+const BannerPage = memo(function BannerPage({
+  banner,
+  index,
+  opening,
+  width,
+  height,
+  controller,
+}: {
+  banner: BannerData;
+  index: number;
+  opening: boolean;
+  width: number;
+  height: number;
+  controller: HomeController;
+}) {
   return (
     <Pressable
       onPress={() => void controller.onPressBanner(banner)}
@@ -106,6 +129,6 @@ function contentBanner(
       />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { translate } from '../../../translations/translate';
-import { PlaceholderRow, SectionHeader } from './SectionParts';
+import { CARD_GAP, PlaceholderRow, ROW_INSET, SectionHeader, StagedCards } from './SectionParts';
 
 /** How many cards a home section shows; "View all" opens the whole list. */
 const SECTION_ITEMS = 5;
@@ -19,6 +19,7 @@ function HorizontalSectionView<T>({
   onViewAll,
   loading,
   items,
+  itemWidth,
   renderItem,
   testID,
 }: {
@@ -26,6 +27,8 @@ function HorizontalSectionView<T>({
   onViewAll: () => void;
   loading: boolean;
   items: readonly T[];
+  /** The width of one card. */
+  itemWidth: number;
   renderItem: (item: T, index: number) => ReactNode;
   testID: string;
 }) {
@@ -43,7 +46,7 @@ function HorizontalSectionView<T>({
           contentContainerStyle={styles.rowContent}
           testID={`${testID}-ready`}
         >
-          {shown.map(renderItem)}
+          <StagedCards items={shown} cardWidth={itemWidth} renderItem={renderItem} />
         </ScrollView>
       ) : (
         <View testID={`${testID}-ready`} />
@@ -54,5 +57,5 @@ function HorizontalSectionView<T>({
 
 const styles = StyleSheet.create({
   row: { minHeight: 280 },
-  rowContent: { paddingHorizontal: 16, gap: 14, paddingBottom: 6 },
+  rowContent: { paddingHorizontal: ROW_INSET, gap: CARD_GAP, paddingBottom: 6 },
 });

@@ -1,5 +1,7 @@
+import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../../widgets/AppText';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/useController';
 import { translate } from '../../../translations/translate';
@@ -9,14 +11,13 @@ import { HomeController } from '../HomeController';
 import { localDate, scoreText } from '../../../league/display';
 import type { LiveScoreData } from '../../../league/model/LiveScoreData';
 import { ClubLogo } from '../../../league/pictures';
-import { PlaceholderRow, SectionHeader } from './SectionParts';
+import { CARD_GAP, PlaceholderRow, ROW_INSET, SectionHeader, StagedCards } from './SectionParts';
+
+const CARD_WIDTH = 170;
 
 /** The live entry of a match: the last one with its schedule id, shown only once a pass has finished. */
 export function liveEntryOf(controller: HomeController, match: MatchScheduleData): LiveScoreData | undefined {
-  if (controller.listLiveScore.length === 0 || controller.isLoadingLiveScore) return undefined;
-  let found: LiveScoreData | undefined;
-  for (const entry of controller.listLiveScore) if (entry.idJadwal === match.idJadwal) found = entry;
-  return found;
+  return controller.finishedLiveScores.get(match.idJadwal);
 }
 
 /** The upcoming matches: placeholders, nothing at all when there is none, or one card per match. */
@@ -33,9 +34,13 @@ export const MatchScheduleWidget = observer(function MatchScheduleWidget() {
         testID="home-match-all"
       />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent}>
-        {controller.listMatch.map((match, index) => (
-          <MatchCard key={`${match.idJadwal ?? ''}-${index}`} match={match} index={index} controller={controller} />
-        ))}
+        <StagedCards
+          items={controller.listMatch}
+          cardWidth={CARD_WIDTH}
+          renderItem={(match, index) => (
+            <MatchCard key={`${match.idJadwal ?? ''}-${index}`} match={match} index={index} controller={controller} />
+          )}
+        />
       </ScrollView>
     </View>
   );
@@ -50,7 +55,10 @@ const MatchCard = observer(function MatchCard({
   index: number;
   controller: HomeController;
 }) {
-  const live = liveEntryOf(controller, match);
+  // Its own live entry only: a score arriving for another match, or one more entry while a pass still
+  // runs, does not draw this card again.
+  const entry = useMemo(() => computed(() => liveEntryOf(controller, match)), [controller, match]);
+  const live = entry.get();
   return (
     <Pressable
       style={styles.card}
@@ -60,12 +68,12 @@ const MatchCard = observer(function MatchCard({
     >
       <View style={styles.teams}>
         <View style={styles.team}>
-          <ClubLogo icon={match.homeIcon} club={match.home} size={55} />
+          <TeamLogo icon={match.homeIcon} club={match.home} />
           {liveScoreContent(live?.homeScore, live !== undefined)}
         </View>
         <Text style={styles.vs}>vs</Text>
         <View style={styles.team}>
-          <ClubLogo icon={match.awayIcon} club={match.away} size={55} />
+          <TeamLogo icon={match.awayIcon} club={match.away} />
           {liveScoreContent(live?.awayScore, live !== undefined)}
         </View>
       </View>
@@ -75,6 +83,11 @@ const MatchCard = observer(function MatchCard({
       {liveWidgetContent(live !== undefined, index)}
     </Pressable>
   );
+});
+
+/** A club's logo on a card, 55 high; not drawn again when the card's live score changes. */
+const TeamLogo = memo(function TeamLogo({ icon, club }: { icon: string | undefined; club: string | undefined }) {
+  return <ClubLogo icon={icon} club={club} size={55} />;
 });
 
 function liveScoreContent(score: number | undefined, shown: boolean) {
@@ -93,9 +106,9 @@ function liveWidgetContent(shown: boolean, index: number) {
 
 const styles = StyleSheet.create({
   row: { minHeight: 200 },
-  rowContent: { paddingHorizontal: 16, gap: 14, alignItems: 'center' },
+  rowContent: { paddingHorizontal: ROW_INSET, gap: CARD_GAP, alignItems: 'center' },
   card: {
-    width: 170,
+    width: CARD_WIDTH,
     minHeight: 186,
     borderRadius: 12,
     backgroundColor: Colors.white,

@@ -11,6 +11,8 @@ import { NetPicture, newsPictureAlt } from '../../../league/pictures';
 import { HorizontalSection } from './HorizontalSection';
 import { joinDescription, useCardA11y } from '../../../widgets/a11y';
 
+const CARD_WIDTH = 160;
+
 /** The latest news. */
 export const MenuHorizontalNewsWidget = observer(function MenuHorizontalNewsWidget() {
   const controller = useController(HomeController);
@@ -20,6 +22,7 @@ export const MenuHorizontalNewsWidget = observer(function MenuHorizontalNewsWidg
       onViewAll={() => controller.onPressViewAllNews()}
       loading={controller.isLoadingNews}
       items={controller.listNews}
+      itemWidth={CARD_WIDTH}
       renderItem={(item, index) => (
         <NewsCard key={index} item={item} onPress={() => controller.onPressNewsDetail(item)} testID={`home-news-${index}`} />
       )}
@@ -35,7 +38,7 @@ function NewsCard({ item, onPress, testID }: { item: NewsPageData; onPress: () =
   const a11y = useCardA11y(item.TITLE ?? '', joinDescription(item.NAMA_PERTANDINGAN, date, summary));
   return (
     <Pressable style={styles.card} onPress={onPress} testID={testID} accessibilityRole="button" {...a11y.card}>
-      <NetPicture uri={item.IMAGE} alt={newsPictureAlt(item.TITLE)} width={160} height={140} style={styles.picture} />
+      <NetPicture uri={item.IMAGE} alt={newsPictureAlt(item.TITLE)} width={CARD_WIDTH} height={140} style={styles.picture} />
       <View style={styles.texts}>
         <Text testID="home-news-title" style={styles.title} numberOfLines={2}>
           {item.TITLE ?? ''}
@@ -57,7 +60,7 @@ function NewsCard({ item, onPress, testID }: { item: NewsPageData; onPress: () =
 }
 
 const styles = StyleSheet.create({
-  card: { width: 160, borderRadius: 16, backgroundColor: Colors.white, overflow: 'hidden' },
+  card: { width: CARD_WIDTH, borderRadius: 16, backgroundColor: Colors.white, overflow: 'hidden' },
   picture: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   texts: { padding: 8, gap: 2 },
   described: { gap: 2 },

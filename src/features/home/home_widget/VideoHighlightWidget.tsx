@@ -5,6 +5,8 @@ import { VideoCard } from '../../highlight_video/VideoCard';
 import { HomeController } from '../HomeController';
 import { HorizontalSection } from './HorizontalSection';
 
+const CARD_WIDTH = 180;
+
 /** The latest video highlights. */
 export const VideoHighlightWidget = observer(function VideoHighlightWidget() {
   const controller = useController(HomeController);
@@ -14,8 +16,9 @@ export const VideoHighlightWidget = observer(function VideoHighlightWidget() {
       onViewAll={() => controller.onPressViewAllVideoHighlight()}
       loading={controller.isLoadingVideo}
       items={controller.listVideoPage}
+      itemWidth={CARD_WIDTH}
       renderItem={(item, index) => (
-        <VideoCard key={index} video={item} onPress={() => controller.onPressVideoPlayer(item)} testID={`home-video-${index}`} />
+        <VideoCard key={index} video={item} width={CARD_WIDTH} onPress={() => controller.onPressVideoPlayer(item)} testID={`home-video-${index}`} />
       )}
       testID="home-video"
     />
