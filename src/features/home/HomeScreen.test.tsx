@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Dimensions, StyleSheet } from 'react-native';
 import { settings } from '../../config/settings';
@@ -15,6 +15,9 @@ import { NetPicture } from '../../league/pictures';
 import { TableRankWidget } from './home_widget/TableRankWidget';
 import { HomeController } from './HomeController';
 import type { BannerData } from './model/BannerData';
+import { MatchScheduleWidget } from './home_widget/MatchScheduleWidget';
+import type { LiveScoreData } from '../../league/model/LiveScoreData';
+import type { MatchScheduleData } from '../../league/model/MatchScheduleData';
 
 const memory = new Map<string, string>();
 const banner = (n: number, description = ''): BannerData => ({
@@ -160,5 +163,44 @@ describe('pictures from an address (news pictures, video thumbnails)', () => {
     expect(source()).toContain('https://pictures.test/a.jpg');
     await act(() => screen.getByTestId('pic-picture').props.onError?.({ nativeEvent: { error: 'not found' } }));
     expect(source()).toContain(settings.fallbackImageUrl);
+  });
+});
+
+describe('live scores on the match cards', () => {
+  const match = (id: string, live: boolean): MatchScheduleData => ({ idJadwal: id, home: `A${id}`, away: `B${id}`, date: new Date(2024, 2, 5, 19), live });
+  const entry = (id: string, homeScore: number): LiveScoreData => ({ ...match(id, true), homeScore, awayScore: 0 });
+  const badges = () => screen.queryAllByTestId(/^home-live-badge-/).map((b) => b.props.testID as string);
+
+  it('show only once a pass has finished, each card its own last entry, and none while the next pass runs', async () => {
+    await render(<MatchScheduleWidget />);
+    await act(() =>
+      runInAction(() => {
+        controller.isLoadingMatch = false;
+        controller.listMatch = [match('1', true), match('2', false), match('3', true)];
+        controller.isLoadingLiveScore = true;
+        controller.listLiveScore.push(entry('1', 1), entry('3', 4));
+      }),
+    );
+    expect(badges()).toEqual([]);
+    await act(() =>
+      runInAction(() => {
+        controller.listLiveScore.push(entry('1', 2));
+        controller.isLoadingLiveScore = false;
+      }),
+    );
+    expect(badges()).toEqual(['home-live-badge-0', 'home-live-badge-2']);
+    expect(within(screen.getByTestId('home-match-0')).getByText('2')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('home-match-2')).getByText('4')).toBeOnTheScreen();
+    await act(() =>
+      runInAction(() => {
+        controller.isLoadingLiveScore = true;
+        controller.listLiveScore.splice(0);
+        controller.listLiveScore.push(entry('3', 5));
+      }),
+    );
+    expect(badges()).toEqual([]);
+    await act(() => runInAction(() => (controller.isLoadingLiveScore = false)));
+    expect(badges()).toEqual(['home-live-badge-2']);
+    expect(within(screen.getByTestId('home-match-2')).getByText('5')).toBeOnTheScreen();
   });
 });

@@ -33,8 +33,12 @@ export function useStagedMount(count: number, { first = 0, step = 1, staged = Pl
   const [drawn, setDrawn] = useState(() => (staged ? first : count));
   useEffect(() => {
     if (drawn >= count) return undefined;
-    return afterNextPaint(() => startTransition(() => setDrawn((now) => Math.max(now, drawn + Math.max(1, step)))));
-  }, [drawn, count, step]);
+    const more = () => startTransition(() => setDrawn((now) => Math.max(now, drawn + Math.max(1, step))));
+    // The first step waits for the first frame to be drawn; each later one is a task of its own.
+    if (drawn === first) return afterNextPaint(more);
+    const timer = setTimeout(more, 0);
+    return () => clearTimeout(timer);
+  }, [drawn, count, first, step]);
   return drawn;
 }
 
