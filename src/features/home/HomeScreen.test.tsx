@@ -167,7 +167,13 @@ describe('pictures from an address (news pictures, video thumbnails)', () => {
 });
 
 describe('live scores on the match cards', () => {
-  const match = (id: string, live: boolean): MatchScheduleData => ({ idJadwal: id, home: `A${id}`, away: `B${id}`, date: new Date(2024, 2, 5, 19), live });
+  const match = (id: string, live: boolean): MatchScheduleData => ({
+    idJadwal: id,
+    home: `A${id}`,
+    away: `B${id}`,
+    date: new Date(2024, 2, 5, 19),
+    live,
+  });
   const entry = (id: string, homeScore: number): LiveScoreData => ({ ...match(id, true), homeScore, awayScore: 0 });
   const badges = () => screen.queryAllByTestId(/^home-live-badge-/).map((b) => b.props.testID as string);
 

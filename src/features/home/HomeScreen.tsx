@@ -31,12 +31,19 @@ export function HomeScreen() {
   );
 }
 
-// About the height of each section's loading state (title row, placeholders), held until it is drawn.
+// The height of each section's loading state at the standard text size, held until the section is drawn
+// (a browser journey checks them): a title row, the standings' column titles and five placeholder rows.
 const TITLE_ROW = 38;
+const STANDINGS_COLUMN_TITLES = 35;
+const STANDINGS_PLACEHOLDER_ROWS = 380;
 const SECTIONS = [
   { Section: MatchScheduleWidget, reserve: PLACEHOLDER_ROW_HEIGHT, testID: 'home-match-pending' },
   { Section: MenuHorizontalNewsWidget, reserve: TITLE_ROW + PLACEHOLDER_ROW_HEIGHT, testID: 'home-news-pending' },
-  { Section: TableRankWidget, reserve: TITLE_ROW + 35 + 380, testID: 'home-standings-pending' },
+  {
+    Section: TableRankWidget,
+    reserve: TITLE_ROW + STANDINGS_COLUMN_TITLES + STANDINGS_PLACEHOLDER_ROWS,
+    testID: 'home-standings-pending',
+  },
   { Section: VideoHighlightWidget, reserve: TITLE_ROW + PLACEHOLDER_ROW_HEIGHT, testID: 'home-video-pending' },
 ];
 

@@ -29,7 +29,10 @@ export interface StagedMountOptions {
  * drawn. So what is on screen comes first and the rest never makes one long task. A part not drawn yet is
  * the caller's to hold a place for (a box of about its size, so that nothing below it jumps).
  */
-export function useStagedMount(count: number, { first = 0, step = 1, staged = Platform.OS === 'web' }: StagedMountOptions = {}): number {
+export function useStagedMount(
+  count: number,
+  { first = 0, step = 1, staged = Platform.OS === 'web' }: StagedMountOptions = {},
+): number {
   const [drawn, setDrawn] = useState(() => (staged ? first : count));
   useEffect(() => {
     if (drawn >= count) return undefined;

@@ -65,7 +65,9 @@ export function StagedCards<T>({
   const drawn = useStagedMount(items.length, { first: cardsOnScreen(width, cardWidth, CARD_GAP, ROW_INSET), step: items.length });
   // The same elements at every step, so the cards drawn before are not drawn again.
   const cards = useMemo(() => items.map(renderItem), [items, renderItem]);
-  return cards.map((card, index) => (index < drawn ? card : <View key={`pending-${index}`} style={{ width: cardWidth }} />));
+  return cards.map((card, index) =>
+    index < drawn ? card : <View key={`pending-${index}`} style={{ width: cardWidth }} testID="home-card-pending" />,
+  );
 }
 
 /** The height of a row of placeholder cards. */

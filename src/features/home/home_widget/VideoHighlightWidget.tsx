@@ -18,7 +18,13 @@ export const VideoHighlightWidget = observer(function VideoHighlightWidget() {
       items={controller.listVideoPage}
       itemWidth={CARD_WIDTH}
       renderItem={(item, index) => (
-        <VideoCard key={index} video={item} width={CARD_WIDTH} onPress={() => controller.onPressVideoPlayer(item)} testID={`home-video-${index}`} />
+        <VideoCard
+          key={index}
+          video={item}
+          width={CARD_WIDTH}
+          onPress={() => controller.onPressVideoPlayer(item)}
+          testID={`home-video-${index}`}
+        />
       )}
       testID="home-video"
     />
