@@ -1,4 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { createIconSet } from './iconSet';
 import { hiddenGlyphs } from './hiddenGlyphs';
 import { MATERIAL_GLYPHS } from './glyphs';
 
