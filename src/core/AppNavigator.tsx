@@ -1,8 +1,7 @@
 import { createElement, useMemo, useState } from 'react';
 import type { ComponentType } from 'react';
-import { DefaultTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createRootStack } from './AppNavigatorStack';
+import { RootContainer, baseTheme, createNavigationContainerRef, createRootStack } from './AppNavigatorStack';
 import { Nav, START_ROUTE } from './Nav';
 import { PageBoundary } from './PageBoundary';
 import { PageScope } from './PageScope';
@@ -31,8 +30,8 @@ function RouteScreen({ route, navigation }: NativeStackScreenProps<StackParams>)
 const documentTitle = { formatter: () => 'ZOR Superapp' };
 
 const theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: Colors.primary, background: Colors.pageBackground, card: Colors.white },
+  ...baseTheme,
+  colors: { ...baseTheme.colors, primary: Colors.primary, background: Colors.pageBackground, card: Colors.white },
 };
 
 /**
@@ -54,7 +53,7 @@ export function AppNavigator({ start, startParams }: { start: ComponentType; sta
     [start],
   );
   return (
-    <NavigationContainer
+    <RootContainer
       ref={navigationRef}
       theme={theme}
       documentTitle={documentTitle}
@@ -76,6 +75,6 @@ export function AppNavigator({ start, startParams }: { start: ComponentType; sta
           />
         ))}
       </Stack.Navigator>
-    </NavigationContainer>
+    </RootContainer>
   );
 }

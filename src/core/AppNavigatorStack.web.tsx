@@ -1,25 +1,95 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
+  BaseNavigationContainer,
   StackRouter,
+  createNavigationContainerRef,
   createNavigatorFactory,
   useNavigationBuilder,
   useTheme,
+  type NavigationContainerProps,
+  type NavigationContainerRef,
   type ParamListBase,
   type StackActionHelpers,
   type StackNavigationState,
   type StackRouterOptions,
-} from '@react-navigation/native';
+} from '@react-navigation/core';
+import type { DocumentTitleOptions, NavigationContainer, Theme } from '@react-navigation/native';
 import type {
   NativeStackNavigationEventMap,
   NativeStackNavigationOptions,
   NativeStackNavigatorProps,
   createNativeStackNavigator,
 } from '@react-navigation/native-stack';
+import { Colors } from '../widgets/colors';
 
 /**
- * The root stack in the browser: React Navigation's stack router with a view of our own, so that the web
- * does not load the native stack's header, elements and colour packages for pages that draw their own app
- * bar.
+ * The root navigator's parts in the browser, from React Navigation's core: the container, the theme and the
+ * stack router with a view of our own. The web does not load the native stack's header, elements and
+ * colour packages for pages that draw their own app bar, nor the container's address linking (the app
+ * keeps the browser's history itself, see webHistory.ts).
+ */
+
+export { createNavigationContainerRef };
+
+/**
+ * The light theme the root navigator starts from. The web stack draws only the page background from it;
+ * the other colours are the app's own in case a part of the library ever draws with them.
+ */
+const FONT_STACK =
+  'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"';
+export const baseTheme: Theme = {
+  dark: false,
+  colors: {
+    primary: Colors.primary,
+    background: Colors.pageBackground,
+    card: Colors.white,
+    text: Colors.dark,
+    border: Colors.divider,
+    notification: Colors.red,
+  },
+  fonts: {
+    regular: { fontFamily: FONT_STACK, fontWeight: '400' },
+    medium: { fontFamily: FONT_STACK, fontWeight: '500' },
+    bold: { fontFamily: FONT_STACK, fontWeight: '600' },
+    heavy: { fontFamily: FONT_STACK, fontWeight: '700' },
+  },
+};
+
+type RootContainerProps = NavigationContainerProps & { theme: Theme; documentTitle?: DocumentTitleOptions; children: ReactNode };
+
+const defaultTitle: NonNullable<DocumentTitleOptions['formatter']> = (options, route) =>
+  (options?.title as string | undefined) ?? route?.name ?? '';
+
+/**
+ * The navigation container: the core one, with the tab's title kept by `documentTitle` (set after every
+ * render and whenever the shown page's options change, as the library's own container does). Address
+ * linking, its loading fallback and the writing direction are not taken on the web.
+ */
+const RootContainerInner = forwardRef<NavigationContainerRef<ParamListBase> | null, RootContainerProps>(function RootContainer(
+  { documentTitle, ...rest },
+  ref,
+) {
+  const container = useRef<NavigationContainerRef<ParamListBase>>(null);
+  useImperativeHandle(ref, () => container.current!);
+  const enabled = documentTitle?.enabled !== false;
+  const format = documentTitle?.formatter ?? defaultTitle;
+  useEffect(() => {
+    const navigation = container.current;
+    if (!enabled || !navigation) return undefined;
+    document.title = format(navigation.getCurrentOptions(), navigation.getCurrentRoute());
+    return navigation.addListener('options', (event) => {
+      document.title = format(event.data.options, navigation.getCurrentRoute());
+    });
+  });
+  return <BaseNavigationContainer {...rest} ref={container} />;
+});
+
+/** Same call and types as the phones' container (the props it does not take on the web are left out). */
+export const RootContainer = RootContainerInner as unknown as typeof NavigationContainer;
+
+/**
+ * The root stack in the browser: React Navigation's stack router with a view of our own.
  *
  * Every open page stays mounted (its state and scroll position survive a page opened above it); only the
  * top one is displayed, the ones under it are hidden (`display: none`) and out of the accessibility tree.

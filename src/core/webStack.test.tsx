@@ -63,11 +63,19 @@ async function push(name: string) {
   });
 }
 
+/** The tab's title is all of the document the web container touches. */
+const tab = globalThis as { document?: { title: string } };
+
 beforeEach(() => {
+  tab.document = { title: '' };
   mounts.clear();
   Get.reset();
   Nav.resetForTests();
   Nav.configure([route('/news', News), route('/video_highlight', Video)]);
+});
+
+afterEach(() => {
+  delete tab.document;
 });
 
 describe('the web root stack', () => {
@@ -78,6 +86,8 @@ describe('the web root stack', () => {
     await push('/video_highlight');
 
     expect([shown('start'), shown('news'), shown('video')]).toEqual([false, false, true]);
+    // The tab keeps the app's name whatever page is shown.
+    expect(tab.document?.title).toBe('ZOR Superapp');
 
     await act(() => Nav.back());
     expect([shown('start'), shown('news')]).toEqual([false, true]);
