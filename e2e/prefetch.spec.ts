@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, openDashboard, test } from './fixtures';
 
-/** The chunks of the pages behind the dashboard (not the chunk the splash loads). */
-const PAGE_CHUNK = /\/_expo\/static\/js\/web\/(?!lazyPages-)(\w+Pages)-[0-9a-f]{32}\.js$/;
+/** The chunks of the pages behind the dashboard and of its other tabs (not the chunk the splash loads). */
+const PAGE_CHUNK = /\/_expo\/static\/js\/web\/(?!lazyPages-)(\w+Pages|otherTabs)-[0-9a-f]{32}\.js$/;
 const NEWS_CHUNK = /\/_expo\/static\/js\/web\/newsPages-[0-9a-f]{32}\.js$/;
 
 interface ModuleLog {
@@ -66,8 +66,8 @@ function chunkRequests(page: Page): Promise<Record<string, number[]>> {
   }, PAGE_CHUNK.source);
 }
 
-test.describe('the page chunks behind the dashboard', () => {
-  test('are downloaded once the dashboard is drawn, and none of their modules runs until its page opens', async ({
+test.describe('the page and tab chunks behind the dashboard', () => {
+  test('are downloaded once the dashboard is drawn, and none of their modules runs until its page or tab opens', async ({
     page,
     app,
   }) => {
@@ -98,6 +98,13 @@ test.describe('the page chunks behind the dashboard', () => {
       if (name !== 'newsPages') expect(counts?.ran, name).toBe(0);
     }
     expect((await chunkRequests(page)).newsPages).toHaveLength(1);
+
+    // Choosing a tab after the home tab runs the tabs' chunk.
+    await page.goBack();
+    await page.getByTestId('tab-flight').filter({ visible: true }).click();
+    await expect(page.getByTestId('flight-from').filter({ visible: true })).toBeVisible();
+    expect((await moduleLog(page)).chunks.otherTabs?.ran).toBeGreaterThan(0);
+    expect((await chunkRequests(page)).otherTabs).toHaveLength(1);
   });
 
   test('a chunk whose download failed in the background is fetched again when its page opens', async ({ page, app }) => {

@@ -12,7 +12,7 @@ import { translate } from '../../translations/translate';
 import { whenIdle } from '../../utils/whenIdle';
 import type { TranslationKey } from '../../translations/translate';
 import { HeaderSearchWidget } from '../home/home_widget/HeaderSearchWidget';
-import { TAB_PAGES, loadOtherTabs, tabsDrawnOnFirstVisit } from './tabPages';
+import { TAB_PAGES, prefetchOtherTabs, tabsDrawnOnFirstVisit } from './tabPages';
 import { DashboardController, dashboardBackHandler } from './DashboardController';
 import { Colors } from '../../widgets/colors';
 import { landmarkProps } from '../../widgets/a11y';
@@ -101,14 +101,13 @@ export default function DashboardScreen() {
   const insets = useSafeAreaInsets();
   useEffect(() => addBackHandler('/dashboard', dashboardBackHandler()), []);
   // On the web every other page is a chunk of its own: once the dashboard is drawn and the browser is
-  // idle they are downloaded in the background (they run only when their page opens), so a tap rarely
-  // waits for the network. The other tabs' chunk is also run then: it is small, and the first tab switch
-  // then draws at once.
+  // idle they are downloaded in the background, the other tabs' chunk too (each runs only when its page
+  // or tab opens), so a tap rarely waits for the network.
   useEffect(
     () =>
       Platform.OS === 'web'
         ? whenIdle(() => {
-            void loadOtherTabs().catch(() => undefined);
+            prefetchOtherTabs();
             Nav.prefetchPages();
           })
         : undefined,

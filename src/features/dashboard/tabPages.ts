@@ -11,6 +11,4 @@ export function tabsDrawnOnFirstVisit(): boolean {
 }
 
 /** Nothing to load ahead on the phones. */
-export function loadOtherTabs(): Promise<void> {
-  return Promise.resolve();
-}
+export function prefetchOtherTabs(): void {}

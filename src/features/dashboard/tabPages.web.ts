@@ -4,10 +4,18 @@ import { HomeScreen } from '../home/HomeScreen';
 
 /**
  * On the web the home tab comes with the dashboard; the other three tabs are a chunk of their own, drawn
- * when their tab is first chosen and loaded in the background once the browser is idle (a failed download
- * is retried).
+ * (and run) when their tab is first chosen; a failed download is retried.
  */
 export const loadOtherTabs = retrying(() => import('./otherTabs'));
+
+/**
+ * Downloads the other tabs' chunk without running it (the dashboard does this once the browser is idle):
+ * running it costs a long task that only a tab switch needs. A failed download is forgotten; the tab's
+ * load fetches again.
+ */
+export function prefetchOtherTabs(): void {
+  __prefetchImport('./otherTabs');
+}
 
 export const TAB_PAGES: ComponentType[] = [
   HomeScreen,
