@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, openDashboard, test } from './fixtures';
 
-/** The chunks of the pages behind the dashboard and of its other tabs (not the chunk the splash loads). */
-const PAGE_CHUNK = /\/_expo\/static\/js\/web\/(?!lazyPages-)(\w+Pages|otherTabs)-[0-9a-f]{32}\.js$/;
+/**
+ * The chunks of the pages behind the dashboard, of its other tabs and of the modules only those share (not
+ * the chunk the splash loads).
+ */
+const PAGE_CHUNK = /\/_expo\/static\/js\/web\/(?!lazyPages-)(\w+Pages|otherTabs|pagesShared)-[0-9a-f]{32}\.js$/;
 const NEWS_CHUNK = /\/_expo\/static\/js\/web\/newsPages-[0-9a-f]{32}\.js$/;
 
 interface ModuleLog {
@@ -40,10 +43,13 @@ async function watchModules(page: Page): Promise<void> {
           if (!name) return real(factory, ...rest);
           const counts = (log.chunks[name] ??= { defined: 0, ran: 0 });
           counts.defined += 1;
-          return real(function (this: unknown, ...args: unknown[]) {
-            counts.ran += 1;
-            return factory.apply(this, args);
-          }, ...rest);
+          return real(
+            function (this: unknown, ...args: unknown[]) {
+              counts.ran += 1;
+              return factory.apply(this, args);
+            },
+            ...rest,
+          );
         };
       },
     });
@@ -76,8 +82,13 @@ test.describe('the page and tab chunks behind the dashboard', () => {
     await expect(page.getByTestId('home-news-all').filter({ visible: true })).toBeVisible();
 
     // Every page chunk arrives in the background and defines its modules...
-    await expect.poll(async () => Object.keys((await moduleLog(page)).chunks).length, { timeout: 15_000 }).toBeGreaterThan(5);
-    await expect.poll(async () => (await moduleLog(page)).chunks.newsPages?.defined ?? 0).toBeGreaterThan(0);
+    const allDefined = async () => {
+      const [log, requested] = [await moduleLog(page), Object.keys(await chunkRequests(page))];
+      return (
+        requested.length > 5 && requested.includes('newsPages') && requested.every((name) => (log.chunks[name]?.defined ?? 0) > 0)
+      );
+    };
+    await expect.poll(allDefined, { timeout: 15_000 }).toBe(true);
     const before = await moduleLog(page);
     const requests = await chunkRequests(page);
     expect(Object.keys(requests).sort()).toEqual(Object.keys(before.chunks).sort());
@@ -95,7 +106,8 @@ test.describe('the page and tab chunks behind the dashboard', () => {
     const after = await moduleLog(page);
     expect(after.chunks.newsPages?.ran).toBeGreaterThan(0);
     for (const [name, counts] of Object.entries(after.chunks)) {
-      if (name !== 'newsPages') expect(counts?.ran, name).toBe(0);
+      // The modules the page chunks share come in a chunk of their own, run by the first page that needs them.
+      if (name !== 'newsPages' && name !== 'pagesShared') expect(counts?.ran, name).toBe(0);
     }
     expect((await chunkRequests(page)).newsPages).toHaveLength(1);
 
