@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, hold, openDashboard, test } from './fixtures';
+import { expect, hold, openDashboard, skipOnboarding, test } from './fixtures';
 
 /** The element with that test id that is on screen (covered screens stay in the page). */
 function shown(page: Page, testId: string) {
@@ -180,4 +180,27 @@ test('the dashboard draws while the modules only the pages share are held back; 
   await expect(page.getByTestId('news-list')).toHaveCount(0);
   shared.release();
   await expect(shown(page, 'news-list')).toBeVisible();
+});
+
+test('a returning user’s home answers are asked for behind the splash, once each, and fill the home tab when it appears', async ({
+  page,
+  app,
+}) => {
+  const HOME = ['/banner/retrieve', '/zor/news/page', '/zor/video/page', '/zor/standings', '/zor/retrievematch'];
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    const call = HOME.find((end) => path.endsWith(end));
+    if (call) asked.push(call);
+  });
+  await skipOnboarding(page);
+  await page.goto(app.url);
+  await expect.poll(() => new Set(asked).size).toBe(HOME.length);
+  // Still behind the splash: nothing of the dashboard is drawn yet.
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toHaveCount(0);
+
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(shown(page, 'home-news-ready')).toBeVisible();
+  expect(asked.sort()).toEqual([...HOME].sort());
 });

@@ -38,6 +38,7 @@ function useShell(): ShellType | null {
       loadLazyPages().then(
         (m) => {
           m.registerAppHandlers();
+          m.startDashboardLoads();
           if (alive) setShell(() => m.AppShell);
         },
         (error: unknown) => {

@@ -3,6 +3,8 @@ import DashboardScreen from './features/dashboard/DashboardScreen';
 import { DashboardBinding } from './features/dashboard/DashboardBinding';
 import { registerNavigationEffects, registerServiceEffects } from './appHandlers';
 import { registerAccountSignOut } from './features/account/accountSignOut';
+import { startHomeLoadsAhead } from './features/home/firstLoads';
+import { StoragePreferences } from './utils/StoragePreferences';
 
 export { AppShell } from './core/AppShell';
 
@@ -23,4 +25,12 @@ export function registerAppHandlers(): void {
   registerServiceEffects();
   registerNavigationEffects();
   registerAccountSignOut();
+}
+
+/**
+ * While the splash still shows: when the dashboard comes next (onboarding is done), its home tab's loads
+ * start now, so their answers are in when it first draws.
+ */
+export function startDashboardLoads(): void {
+  if (StoragePreferences.getStorageBool()) startHomeLoadsAhead();
 }

@@ -4,6 +4,7 @@ import { leagueApi } from '../../league/api';
 import { openMatchDetail, openNewsDetail, openVideoPlayer } from '../../league/openPages';
 import { showFailure, undecodable } from '../../service/callEndpoint';
 import { homeApi } from './api';
+import { HOME_PAGE_SIZE, homeLoads } from './firstLoads';
 import { format } from 'date-fns/format';
 import { settings } from '../../config/settings';
 import { Controller } from '../../core/Controller';
@@ -24,7 +25,6 @@ import { type NewsPageData } from '../../league/model/NewsPageData';
 import { type StandingsResult } from '../../league/model/StandingsResult';
 import { type VideoPageData } from '../../league/model/VideoPageData';
 
-const HOME_PAGE_SIZE = 5;
 const NO_LIVE_SCORES: ReadonlyMap<string | undefined, LiveScoreData> = new Map();
 
 /**
@@ -114,15 +114,16 @@ export class HomeController extends Controller {
     this.isLoadingMatch = true;
     this.isLoadingVideo = true;
     this.listLiveScore.splice(0);
-    void this.getBanner();
-    void this.getNewsPage();
-    this.standingsLoad = this.getStandings();
-    void this.getUpcomingMatch();
-    void this.getHighlightVideoPage();
+    const loads = homeLoads();
+    void this.getBanner(loads.banner);
+    void this.getNewsPage(loads.news);
+    this.standingsLoad = this.getStandings(loads.standings);
+    void this.getUpcomingMatch(loads.matches);
+    void this.getHighlightVideoPage(loads.videos);
   }
 
-  async getBanner(): Promise<void> {
-    const result = await homeApi.banner();
+  async getBanner(load = homeApi.banner()): Promise<void> {
+    const result = await load;
     runInAction(() => {
       this.isLoadingBanner = false;
       // A banner answer that fails or cannot be read leaves the still picture.
@@ -130,8 +131,8 @@ export class HomeController extends Controller {
     });
   }
 
-  async getNewsPage(): Promise<void> {
-    const result = await leagueApi.newsPage({ limit: HOME_PAGE_SIZE, page: 1 });
+  async getNewsPage(load = leagueApi.newsPage({ limit: HOME_PAGE_SIZE, page: 1 })): Promise<void> {
+    const result = await load;
     runInAction(() => {
       this.isLoadingNews = false;
       if (result.kind === 'failed') return showFailure(result);
@@ -139,8 +140,8 @@ export class HomeController extends Controller {
     });
   }
 
-  async getHighlightVideoPage(): Promise<void> {
-    const result = await leagueApi.videoPage({ limit: HOME_PAGE_SIZE, page: 1 });
+  async getHighlightVideoPage(load = leagueApi.videoPage({ limit: HOME_PAGE_SIZE, page: 1 })): Promise<void> {
+    const result = await load;
     runInAction(() => {
       this.isLoadingVideo = false;
       if (result.kind === 'failed') return showFailure(result);
@@ -150,8 +151,8 @@ export class HomeController extends Controller {
     });
   }
 
-  async getStandings(): Promise<void> {
-    const result = await leagueApi.standings();
+  async getStandings(load = leagueApi.standings()): Promise<void> {
+    const result = await load;
     runInAction(() => {
       this.isLoadingStandings = false;
       if (result.kind === 'failed') return showFailure(result);
@@ -160,8 +161,8 @@ export class HomeController extends Controller {
   }
 
   /** Reloads the upcoming matches, then runs a live-score pass over them. */
-  async getUpcomingMatch(): Promise<void> {
-    const result = await leagueApi.retrieveMatch('');
+  async getUpcomingMatch(load = leagueApi.retrieveMatch('')): Promise<void> {
+    const result = await load;
     runInAction(() => {
       this.isLoadingMatch = false;
       if (result.kind === 'failed') return showFailure(result);
