@@ -182,14 +182,16 @@ test('the dashboard draws while the modules only the pages share are held back; 
   await expect(shown(page, 'news-list')).toBeVisible();
 });
 
-test('a returning user’s home answers are asked for behind the splash, once each, and fill the home tab when it appears', async ({
+test('a returning user’s home answers are asked for behind the splash, once each, and are drawn in the home tab’s first frame', async ({
   page,
   app,
 }) => {
   const HOME = ['/banner/retrieve', '/zor/news/page', '/zor/video/page', '/zor/standings', '/zor/retrievematch'];
   const asked: string[] = [];
+  const stills: string[] = [];
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
+    if (path.includes('/banner_dashboard.')) stills.push(path);
     const call = HOME.find((end) => path.endsWith(end));
     if (call) asked.push(call);
   });
@@ -203,4 +205,6 @@ test('a returning user’s home answers are asked for behind the splash, once ea
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(shown(page, 'home-news-ready')).toBeVisible();
   expect(asked.sort()).toEqual([...HOME].sort());
+  // The banners were in when the tab first drew: the still picture shown while they load never was.
+  expect(stills).toEqual([]);
 });

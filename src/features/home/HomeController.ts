@@ -4,7 +4,7 @@ import { leagueApi } from '../../league/api';
 import { openMatchDetail, openNewsDetail, openVideoPlayer } from '../../league/openPages';
 import { showFailure, undecodable } from '../../service/callEndpoint';
 import { homeApi } from './api';
-import { HOME_PAGE_SIZE, homeLoads } from './firstLoads';
+import { HOME_PAGE_SIZE, homeLoads, withAnswer, type HomeLoads } from './firstLoads';
 import { format } from 'date-fns/format';
 import { settings } from '../../config/settings';
 import { Controller } from '../../core/Controller';
@@ -122,54 +122,59 @@ export class HomeController extends Controller {
     void this.getHighlightVideoPage(loads.videos);
   }
 
-  async getBanner(load = homeApi.banner()): Promise<void> {
-    const result = await load;
-    runInAction(() => {
-      this.isLoadingBanner = false;
-      // A banner answer that fails or cannot be read leaves the still picture.
-      if (result.kind === 'ok' && result.data.status.responseCode === ResultCode.success) this.listBanner = result.data.data;
-    });
+  getBanner(load: HomeLoads['banner'] = homeApi.banner()): Promise<void> {
+    return withAnswer(load, (result) =>
+      runInAction(() => {
+        this.isLoadingBanner = false;
+        // A banner answer that fails or cannot be read leaves the still picture.
+        if (result.kind === 'ok' && result.data.status.responseCode === ResultCode.success) this.listBanner = result.data.data;
+      }),
+    );
   }
 
-  async getNewsPage(load = leagueApi.newsPage({ limit: HOME_PAGE_SIZE, page: 1 })): Promise<void> {
-    const result = await load;
-    runInAction(() => {
-      this.isLoadingNews = false;
-      if (result.kind === 'failed') return showFailure(result);
-      if (result.data.success) this.listNews = result.data.data;
-    });
+  getNewsPage(load: HomeLoads['news'] = leagueApi.newsPage({ limit: HOME_PAGE_SIZE, page: 1 })): Promise<void> {
+    return withAnswer(load, (result) =>
+      runInAction(() => {
+        this.isLoadingNews = false;
+        if (result.kind === 'failed') return showFailure(result);
+        if (result.data.success) this.listNews = result.data.data;
+      }),
+    );
   }
 
-  async getHighlightVideoPage(load = leagueApi.videoPage({ limit: HOME_PAGE_SIZE, page: 1 })): Promise<void> {
-    const result = await load;
-    runInAction(() => {
-      this.isLoadingVideo = false;
-      if (result.kind === 'failed') return showFailure(result);
-      const answer = result.data;
-      if (answer.success) this.listVideoPage = answer.data;
-      else if (!answer.hasStatus) showFailure(undecodable('home videos', '"status" is missing'));
-    });
+  getHighlightVideoPage(load: HomeLoads['videos'] = leagueApi.videoPage({ limit: HOME_PAGE_SIZE, page: 1 })): Promise<void> {
+    return withAnswer(load, (result) =>
+      runInAction(() => {
+        this.isLoadingVideo = false;
+        if (result.kind === 'failed') return showFailure(result);
+        const answer = result.data;
+        if (answer.success) this.listVideoPage = answer.data;
+        else if (!answer.hasStatus) showFailure(undecodable('home videos', '"status" is missing'));
+      }),
+    );
   }
 
-  async getStandings(load = leagueApi.standings()): Promise<void> {
-    const result = await load;
-    runInAction(() => {
-      this.isLoadingStandings = false;
-      if (result.kind === 'failed') return showFailure(result);
-      if (result.data.success) this.listStandings = result.data.data;
-    });
+  getStandings(load: HomeLoads['standings'] = leagueApi.standings()): Promise<void> {
+    return withAnswer(load, (result) =>
+      runInAction(() => {
+        this.isLoadingStandings = false;
+        if (result.kind === 'failed') return showFailure(result);
+        if (result.data.success) this.listStandings = result.data.data;
+      }),
+    );
   }
 
   /** Reloads the upcoming matches, then runs a live-score pass over them. */
-  async getUpcomingMatch(load = leagueApi.retrieveMatch('')): Promise<void> {
-    const result = await load;
-    runInAction(() => {
-      this.isLoadingMatch = false;
-      if (result.kind === 'failed') return showFailure(result);
-      if (result.data.success) this.listMatch = result.data.data ?? [];
-      // A refused answer keeps the matches shown; their live scores are fetched again all the same.
-      if (this.listMatch.length > 0) void this.getLiveScore(this.listMatch);
-    });
+  getUpcomingMatch(load: HomeLoads['matches'] = leagueApi.retrieveMatch('')): Promise<void> {
+    return withAnswer(load, (result) =>
+      runInAction(() => {
+        this.isLoadingMatch = false;
+        if (result.kind === 'failed') return showFailure(result);
+        if (result.data.success) this.listMatch = result.data.data ?? [];
+        // A refused answer keeps the matches shown; their live scores are fetched again all the same.
+        if (this.listMatch.length > 0) void this.getLiveScore(this.listMatch);
+      }),
+    );
   }
 
   private setLiveScore(pass: number, update: () => void): boolean {

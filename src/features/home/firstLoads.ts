@@ -17,21 +17,50 @@ function startAll() {
   };
 }
 
-export type HomeLoads = ReturnType<typeof startAll>;
+type Started = ReturnType<typeof startAll>;
 
-let ahead: { loads: HomeLoads; at: number } | null = null;
+/** Each load of the home tab: its answer when it is already in, else the answer to come. */
+export type HomeLoads = { [K in keyof Started]: Started[K] | Awaited<Started[K]> };
+
+type Ahead = { loads: Started; answers: Partial<{ [K in keyof Started]: Awaited<Started[K]> }>; at: number };
+
+let ahead: Ahead | null = null;
 
 /**
  * Starts the home tab's loads while the splash still shows, for a user the dashboard comes to next: the
  * answers arrive behind the splash's two seconds instead of after the dashboard's first frame.
  */
 export function startHomeLoadsAhead(now = Date.now()): void {
-  if (!ahead) ahead = { loads: startAll(), at: now };
+  if (ahead) return;
+  const started: Ahead = { loads: startAll(), answers: {}, at: now };
+  for (const key of Object.keys(started.loads) as (keyof Started)[]) {
+    void (started.loads[key] as Promise<unknown>).then((answer) => {
+      (started.answers as Record<string, unknown>)[key] = answer;
+    });
+  }
+  ahead = started;
 }
 
-/** The home tab's loads: the ones started ahead (taken once, while fresh), else new ones. */
+/**
+ * The home tab's loads: the ones started ahead (taken once, while fresh), each as its answer when that is
+ * already in, so the first frame draws it; else new ones.
+ */
 export function homeLoads(now = Date.now()): HomeLoads {
   const started = ahead;
   ahead = null;
-  return started && now - started.at < FRESH_MS ? started.loads : startAll();
+  if (!started || now - started.at >= FRESH_MS) return startAll();
+  const loads = { ...started.loads } as HomeLoads;
+  for (const [key, answer] of Object.entries(started.answers)) (loads as Record<string, unknown>)[key] = answer;
+  return loads;
+}
+
+/**
+ * Hands the answer to `take`: at once when a good answer is already in (the home tab's first frame draws
+ * it), else when it arrives. A failure already in is handed over a moment later, as on arrival, so its
+ * message is not shown while the tab is being drawn.
+ */
+export function withAnswer<T extends { kind: string }>(load: T | Promise<T>, take: (answer: T) => void): Promise<void> {
+  if (load instanceof Promise || load.kind !== 'ok') return Promise.resolve(load).then(take);
+  take(load);
+  return Promise.resolve();
 }
