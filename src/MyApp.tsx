@@ -37,9 +37,12 @@ function useShell(): ShellType | null {
     const load = () =>
       loadLazyPages().then(
         (m) => {
-          m.registerAppHandlers();
           m.startDashboardLoads();
-          if (alive) setShell(() => m.AppShell);
+          // The rest of the chunk runs a part per task while the splash shows; then the shell takes over.
+          return m.runParts().then(() => {
+            m.registerAppHandlers();
+            if (alive) setShell(() => m.appShell());
+          });
         },
         (error: unknown) => {
           logger.debug('the app chunk did not load', error instanceof Error ? error.message : String(error));
