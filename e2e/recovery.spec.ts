@@ -34,13 +34,18 @@ test.describe('a chunk that does not arrive', () => {
     await page.screenshot({ path: 'test-results/splash-retry-360.png' });
     await page.setViewportSize({ width: 412, height: 915 });
 
-    // By keyboard: the first stop of Tab is the control, Enter presses it.
-    await page.unroute(AFTER_SPLASH);
-    await page.keyboard.press('Tab');
-    // The document's focused element (toBeFocused also asks for window focus, which parallel pages share).
+    // By keyboard: Tab reaches the control (its only one), Enter presses it. The network comes back only
+    // then: a load still retrying in the background could otherwise open the app before the key is pressed.
+    // A press is repeated only while focus is not on the control yet (a busy machine can draw the panel
+    // again just after a press).
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
     await expect
-      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null))
+      .poll(async () => {
+        if ((await focused()) !== 'splash-failed-retry') await page.keyboard.press('Tab');
+        return focused();
+      })
       .toBe('splash-failed-retry');
+    await page.unroute(AFTER_SPLASH);
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('onboarding')).toBeVisible({ timeout: 15_000 });
     // Onboarding on from there is the shell journey's.
