@@ -4,4 +4,8 @@
  * The web has lighter ones of its own beside this file.
  */
 export { createNativeStackNavigator as createRootStack } from '@react-navigation/native-stack';
-export { DefaultTheme as baseTheme, NavigationContainer as RootContainer, createNavigationContainerRef } from '@react-navigation/native';
+export {
+  DefaultTheme as baseTheme,
+  NavigationContainer as RootContainer,
+  createNavigationContainerRef,
+} from '@react-navigation/native';

@@ -109,7 +109,10 @@ describe('the web root stack', () => {
       expect(style.backgroundColor).toBe(Colors.pageBackground);
       const content = sceneOf(label).children[0];
       if (typeof content === 'string') throw new Error(`no content view around ${label}`);
-      expect(StyleSheet.flatten(content.props.style as object)).toMatchObject({ flex: 1, backgroundColor: Colors.pageBackground });
+      expect(StyleSheet.flatten(content.props.style as object)).toMatchObject({
+        flex: 1,
+        backgroundColor: Colors.pageBackground,
+      });
     }
   });
 
