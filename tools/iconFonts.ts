@@ -6,9 +6,10 @@
  *   tsx tools/iconFonts.ts            writes the fonts that changed
  *   tsx tools/iconFonts.ts --check    writes nothing; fails when a committed font is not what it would write
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import subsetFont from 'subset-font';
+import { syncCutFont } from './cutFontFile';
 import { ICON_SETS } from '../src/widgets/icons/glyphs';
 
 const ROOT = resolve(__dirname, '..');
@@ -28,13 +29,7 @@ export async function iconFonts(): Promise<{ file: string; data: Buffer; from: n
 
 async function main(check: boolean): Promise<void> {
   let stale = 0;
-  for (const { file, data, from } of await iconFonts()) {
-    const same = existsSync(file) && readFileSync(file).equals(data);
-    if (!same && !check) writeFileSync(file, data);
-    if (!same) stale += 1;
-    const state = same ? 'up to date' : check ? 'STALE' : 'written';
-    console.log(`› ${state}: ${file.slice(ROOT.length + 1)} (${data.length} B, cut from ${from} B)`);
-  }
+  for (const { file, data, from } of await iconFonts()) if (syncCutFont(file, data, from, check)) stale += 1;
   if (check && stale > 0) throw new Error('the icon fonts do not match the glyph tables: run `npx tsx tools/iconFonts.ts`');
 }
 

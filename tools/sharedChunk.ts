@@ -16,7 +16,6 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const SCRIPT_DIR = '/_expo/static/js/web/';
-export const SHARED_PREFIX = 'pagesShared-';
 
 export type ModuleDef = {
   id: number;
@@ -76,7 +75,9 @@ export function eagerClosure(start: Iterable<number>, byId: Map<number, ModuleDe
   return seen;
 }
 
-function hashedName(stem: string, content: string): string {
+/** `name-<hash>.js` with the hash of `content` (the export's own naming: 32 hex digits), from `name.js` or `name-<old hash>.js`. */
+export function hashedName(name: string, content: string): string {
+  const stem = name.replace(/(-[0-9a-f]+)?\.js$/, '');
   return `${stem}-${createHash('md5').update(content).digest('hex')}.js`;
 }
 
@@ -122,27 +123,24 @@ export function splitSharedModules(
 
   const shared: Chunk = { file: '', head: [], modules: moving, tail: [] };
   const sharedCode = printChunk(shared);
-  const sharedAddress = SCRIPT_DIR + hashedName(SHARED_PREFIX.slice(0, -1), sharedCode);
+  const sharedAddress = SCRIPT_DIR + hashedName('pagesShared.js', sharedCode);
   writeFileSync(join(dist, sharedAddress), sharedCode);
 
   common.modules = common.modules.filter((m) => !moved.has(m.id));
   writeFileSync(join(dist, files.common), printChunk(common));
 
-  const needing = lazy
-    .filter((chunk) =>
-      [
-        ...eagerClosure(
-          chunk.modules.map((m) => m.id),
-          byId,
-        ),
-      ].some((id) => moved.has(id)),
-    )
-    .map((chunk) => chunk.file);
+  const needsMoved = (chunk: Chunk) =>
+    [
+      ...eagerClosure(
+        chunk.modules.map((m) => m.id),
+        byId,
+      ),
+    ].some((id) => moved.has(id));
+  const needing = lazy.filter(needsMoved).map((chunk) => chunk.file);
   // The hook goes before the lines that start the app, so it is in place before the runtime sets the loader.
-  const hook = loaderHook(sharedAddress, needing);
-  const entryCode = readFileSync(join(dist, files.entry), 'utf8');
-  const start = entryCode.search(/\n__r\(/);
+  const start = entry.tail.findIndex((part) => part.startsWith('__r('));
   if (start < 0) throw new Error(`${files.entry}: the first chunk does not start the app`);
-  writeFileSync(join(dist, files.entry), `${entryCode.slice(0, start)}\n${hook}${entryCode.slice(start)}`);
+  entry.tail.splice(start, 0, loaderHook(sharedAddress, needing));
+  writeFileSync(join(dist, files.entry), printChunk(entry));
   return { shared: sharedAddress, bytes: sharedCode.length, needing };
 }

@@ -9,10 +9,11 @@
  *   tsx tools/textFonts.ts --check    writes nothing; fails when a committed font is not what it would write, or
  *                                     when a text of the catalogues or the league data has a character outside it
  */
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import subsetFont from 'subset-font';
 import ts from 'typescript';
+import { syncCutFont } from './cutFontFile';
 
 /** subset-font's options, with the two its published typings lack. */
 type CutOptions = NonNullable<Parameters<typeof subsetFont>[2]> & { keepFeatures?: string[]; keepAllGlyphs?: boolean };
@@ -162,11 +163,7 @@ async function main(check: boolean): Promise<void> {
   let lacking = 0;
   const texts = textCharacters(TEXT_SOURCES);
   for (const { weight, file, data, from } of await textFonts()) {
-    const same = existsSync(file) && readFileSync(file).equals(data);
-    if (!same && !check) writeFileSync(file, data);
-    if (!same) stale += 1;
-    const state = same ? 'up to date' : check ? 'STALE' : 'written';
-    console.log(`› ${state}: ${relative(ROOT, file)} (${data.length} B, cut from ${from} B)`);
+    if (syncCutFont(file, data, from, check)) stale += 1;
     const missing = existsSync(file) ? missingCharacters(texts, await fontCharacters(readFileSync(file))) : [];
     if (missing.length > 0) {
       lacking += 1;

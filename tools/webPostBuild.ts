@@ -11,13 +11,12 @@
  *
  *   tsx tools/webPostBuild.ts dist
  */
-import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
-import { splitSharedModules } from './sharedChunk';
+import { SCRIPT_DIR, hashedName, splitSharedModules } from './sharedChunk';
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -43,8 +42,6 @@ export const COMPRESSIBLE = new Set([
 /** Chunk files whose name starts with this are the chunk the splash loads (the module `src/lazyPages.ts`). */
 const AFTER_SPLASH_PREFIX = 'lazyPages-';
 
-const SCRIPT_DIR = '/_expo/static/js/web/';
-
 /** Addresses of the scripts index.html loads itself (the first chunk). */
 export function entryScripts(dist: string): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -64,12 +61,6 @@ export function afterSplashChunks(dist: string): string[] {
 }
 
 const COMMON_CHUNK = /^__common-[0-9a-f]+\.js$/;
-
-/** `name-<hash>.js` with the hash of `content` (the export's own naming: 32 hex digits). */
-function hashedName(name: string, content: string): string {
-  const stem = name.replace(/-[0-9a-f]+\.js$/, '');
-  return `${stem}-${createHash('md5').update(content).digest('hex')}.js`;
-}
 
 /**
  * Before the common chunk is joined to the chunk after the splash, the common modules that chunk does not

@@ -5,12 +5,11 @@
  * text of that weight is drawn, shows the system font until it arrives and then swaps, so neither the
  * splash nor the entry script waits for it.
  */
-import { assetUrl, interFontFaces, type RegisteredAsset } from './interFontFaces';
+import { bundledFileUrl } from './bundledFile';
+import { interFontFaces } from './interFontFaces';
 import { setFontFamilyLoaded, type FontWeightValue } from './styleText';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles only files required by a literal path. */
-// The registry the bundled files are entered in (the one the image view reads on the web).
-const registry = require('@react-native/assets-registry/registry') as { getAssetByID(id: number): RegisteredAsset | undefined };
 const FILES: [FontWeightValue, unknown][] = [
   [400, require('../../assets/fonts/Inter-app-400.woff2')],
   [500, require('../../assets/fonts/Inter-app-500.woff2')],
@@ -24,7 +23,7 @@ function declare(): void {
   if (document.getElementById('inter-font')) return;
   const style = document.createElement('style');
   style.id = 'inter-font';
-  style.textContent = interFontFaces(FILES.map(([weight, file]) => [weight, assetUrl(file, (id) => registry.getAssetByID(id))]));
+  style.textContent = interFontFaces(FILES.map(([weight, file]) => [weight, bundledFileUrl(file)]));
   document.head.appendChild(style);
 }
 

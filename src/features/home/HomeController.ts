@@ -4,7 +4,7 @@ import { leagueApi } from '../../league/api';
 import { openMatchDetail, openNewsDetail, openVideoPlayer } from '../../league/openPages';
 import { showFailure, undecodable } from '../../service/callEndpoint';
 import { homeApi } from './api';
-import { HOME_PAGE_SIZE, homeLoads, withAnswer, type HomeLoads } from './firstLoads';
+import { homeCalls, homeLoads, withAnswer, type HomeLoads } from './firstLoads';
 import { format } from 'date-fns/format';
 import { settings } from '../../config/settings';
 import { Controller } from '../../core/Controller';
@@ -122,7 +122,7 @@ export class HomeController extends Controller {
     void this.getHighlightVideoPage(loads.videos);
   }
 
-  getBanner(load: HomeLoads['banner'] = homeApi.banner()): Promise<void> {
+  getBanner(load: HomeLoads['banner'] = homeCalls.banner()): Promise<void> {
     return withAnswer(load, (result) =>
       runInAction(() => {
         this.isLoadingBanner = false;
@@ -132,7 +132,7 @@ export class HomeController extends Controller {
     );
   }
 
-  getNewsPage(load: HomeLoads['news'] = leagueApi.newsPage({ limit: HOME_PAGE_SIZE, page: 1 })): Promise<void> {
+  getNewsPage(load: HomeLoads['news'] = homeCalls.news()): Promise<void> {
     return withAnswer(load, (result) =>
       runInAction(() => {
         this.isLoadingNews = false;
@@ -142,7 +142,7 @@ export class HomeController extends Controller {
     );
   }
 
-  getHighlightVideoPage(load: HomeLoads['videos'] = leagueApi.videoPage({ limit: HOME_PAGE_SIZE, page: 1 })): Promise<void> {
+  getHighlightVideoPage(load: HomeLoads['videos'] = homeCalls.videos()): Promise<void> {
     return withAnswer(load, (result) =>
       runInAction(() => {
         this.isLoadingVideo = false;
@@ -154,7 +154,7 @@ export class HomeController extends Controller {
     );
   }
 
-  getStandings(load: HomeLoads['standings'] = leagueApi.standings()): Promise<void> {
+  getStandings(load: HomeLoads['standings'] = homeCalls.standings()): Promise<void> {
     return withAnswer(load, (result) =>
       runInAction(() => {
         this.isLoadingStandings = false;
@@ -165,7 +165,7 @@ export class HomeController extends Controller {
   }
 
   /** Reloads the upcoming matches, then runs a live-score pass over them. */
-  getUpcomingMatch(load: HomeLoads['matches'] = leagueApi.retrieveMatch('')): Promise<void> {
+  getUpcomingMatch(load: HomeLoads['matches'] = homeCalls.matches()): Promise<void> {
     return withAnswer(load, (result) =>
       runInAction(() => {
         this.isLoadingMatch = false;

@@ -2,18 +2,27 @@ import { leagueApi } from '../../league/api';
 import { homeApi } from './api';
 
 /** Items of each list the home tab shows (news, videos). */
-export const HOME_PAGE_SIZE = 5;
+const HOME_PAGE_SIZE = 5;
 
 /** How long loads started ahead are taken: past it the home tab asks again (the splash lasts two seconds). */
 const FRESH_MS = 30_000;
 
+/** The home tab's calls, each as it asks for its section (at start, on pull-to-refresh, when a page reloads it). */
+export const homeCalls = {
+  banner: () => homeApi.banner(),
+  news: () => leagueApi.newsPage({ limit: HOME_PAGE_SIZE, page: 1 }),
+  videos: () => leagueApi.videoPage({ limit: HOME_PAGE_SIZE, page: 1 }),
+  standings: () => leagueApi.standings(),
+  matches: () => leagueApi.retrieveMatch(''),
+};
+
 function startAll() {
   return {
-    banner: homeApi.banner(),
-    news: leagueApi.newsPage({ limit: HOME_PAGE_SIZE, page: 1 }),
-    videos: leagueApi.videoPage({ limit: HOME_PAGE_SIZE, page: 1 }),
-    standings: leagueApi.standings(),
-    matches: leagueApi.retrieveMatch(''),
+    banner: homeCalls.banner(),
+    news: homeCalls.news(),
+    videos: homeCalls.videos(),
+    standings: homeCalls.standings(),
+    matches: homeCalls.matches(),
   };
 }
 

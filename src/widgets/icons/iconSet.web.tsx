@@ -2,10 +2,7 @@ import { useEffect, useState } from 'react';
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports -- an icon is drawn in its own font, never the theme's
 import { Text, type TextProps } from 'react-native';
 import type createIconSetType from '@expo/vector-icons/createIconSet';
-import { assetUrl, type RegisteredAsset } from '../../utils/interFontFaces';
-
-/* eslint-disable-next-line @typescript-eslint/no-require-imports -- the registry the bundled files are entered in */
-const registry = require('@react-native/assets-registry/registry') as { getAssetByID(id: number): RegisteredAsset | undefined };
+import { bundledFileUrl } from '../../utils/bundledFile';
 
 /** Each font's load, once per page: declared with `@font-face` and fetched when first asked for. */
 const loads = new Map<string, Promise<unknown>>();
@@ -15,9 +12,7 @@ function load(family: string, file: unknown): Promise<unknown> {
   let pending = loads.get(family);
   if (!pending) {
     const style = document.createElement('style');
-    style.textContent = `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(
-      assetUrl(file, (id) => registry.getAssetByID(id)),
-    )});font-display:block}`;
+    style.textContent = `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(bundledFileUrl(file))});font-display:block}`;
     document.head.appendChild(style);
     pending = document.fonts.load(`12px ${JSON.stringify(family)}`).then(
       () => loaded.add(family),
