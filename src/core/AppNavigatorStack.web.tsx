@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { forwardRef, useDeferredValue, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   BaseNavigationContainer,
@@ -95,6 +95,11 @@ export const RootContainer = RootContainerInner as unknown as typeof NavigationC
  * top one is displayed, the ones under it are hidden (`display: none`) and out of the accessibility tree.
  * There is no transition on the web: options about animations and headers are accepted and ignored,
  * `contentStyle` styles the view the page is drawn in, over the theme's background.
+ *
+ * A change of pages is drawn in the background: the page shown so far stays on screen (a page just closed
+ * included) while React builds the next one in short slices, and the change appears at once when it is
+ * complete. Building a page such as the dashboard in one piece held the main thread for a few hundred
+ * milliseconds on a slow phone, so taps and scrolling waited for it.
  */
 function WebStackNavigator(props: NativeStackNavigatorProps) {
   const { state, descriptors, render } = useNavigationBuilder<
@@ -105,11 +110,15 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
     NativeStackNavigationEventMap
   >(StackRouter, props);
   const { colors } = useTheme();
+  // A new state comes with the descriptors of its routes; the drawn one keeps those of a page just closed.
+  const live = useMemo(() => ({ state, descriptors }), [state]); // eslint-disable-line react-hooks/exhaustive-deps -- paired per state on purpose: the current descriptors are read first below
+  const drawn = useDeferredValue(live);
   return render(
     <View style={styles.stack}>
-      {state.routes.map((route, index) => {
-        const descriptor = descriptors[route.key];
-        const shown = index === state.index;
+      {drawn.state.routes.map((route, index) => {
+        // The current descriptor while the route is open (its options may have changed since).
+        const descriptor = (descriptors[route.key] as (typeof descriptors)[string] | undefined) ?? drawn.descriptors[route.key];
+        const shown = index === drawn.state.index;
         return (
           <View
             key={route.key}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { use, useEffect, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../widgets/AppText';
@@ -125,5 +125,37 @@ describe('the web root stack', () => {
     expect(screen.queryByTestId('news-tap', { includeHiddenElements: true })).toBeNull();
     expect([shown('start'), shown('video')]).toEqual([false, true]);
     expect(Nav.names()).toEqual(['/', '/video_highlight']);
+  });
+
+  it('keeps the page shown so far on screen, and answering, until the next one is drawn (a replaced page too)', async () => {
+    // A page whose drawing cannot finish yet: the change of pages waits for it in the background.
+    let release: () => void = () => undefined;
+    const ready = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    function Slow() {
+      use(ready);
+      return <CountingPage label="slow" />;
+    }
+    Nav.configure([route('/news', News), route('/video_highlight', Slow)]);
+    await render(<AppShell start={Start} startParams={Nav.start()} />);
+    await push('/news');
+    await act(async () => {
+      await Nav.offNamed('/video_highlight' as RouteName);
+    });
+    // The navigator has moved on; the screen still shows the replaced page, and it still answers.
+    expect(Nav.names()).toEqual(['/', '/video_highlight']);
+    expect([shown('start'), shown('news')]).toEqual([false, true]);
+    expect(screen.queryByTestId('slow-tap', { includeHiddenElements: true })).toBeNull();
+    await fireEvent.press(screen.getByTestId('news-tap'));
+    expect(screen.getByTestId('news-taps')).toHaveTextContent('news 1');
+
+    await act(async () => {
+      release();
+      await ready;
+    });
+    expect(screen.queryByTestId('news-tap', { includeHiddenElements: true })).toBeNull();
+    expect([shown('start'), shown('slow')]).toEqual([false, true]);
+    expect(Object.fromEntries(mounts)).toEqual({ start: 1, news: 1, slow: 1 });
   });
 });
