@@ -138,7 +138,7 @@ test('the icons come from our cut fonts of a few kilobytes, requested only after
   expect(events.indexOf('entry script arrived')).toBeGreaterThanOrEqual(0);
   expect(events.indexOf('entry script arrived')).toBeLessThan(events.indexOf('font requested'));
   await expect.poll(() => textFonts.length).toBeGreaterThan(0);
-  for (const font of textFonts) expect(font).toMatch(/\/assets\/fonts\/Inter-app-[4-7]00\.[0-9a-f]{32}\.woff2$/);
+  for (const font of textFonts) expect(font).toMatch(/\/assets\/fonts\/Inter-app-wght\.[0-9a-f]{32}\.woff2$/);
   expect(events.indexOf('entry script arrived')).toBeLessThan(events.indexOf('text font requested'));
 });
 

@@ -1,12 +1,13 @@
 /**
- * Cuts the web's text font (the four Inter weights of @fontsource/inter, Latin files) down to the characters
- * the app's texts and league data use, with a margin: printable ASCII, Latin-1 and the usual typographic
- * punctuation. The cut files are committed under assets/fonts/ and the web loads them (src/utils/interFont.web.ts);
+ * Cuts the web's text font (Inter's variable Latin file of @fontsource-variable/inter, its weight axis kept from
+ * 400 to 700: one file draws the four weights the text styles use) down to the characters the app's texts and
+ * league data use, with a margin: printable ASCII, Latin-1 and the usual typographic punctuation. The cut file
+ * is committed under assets/fonts/ and the web loads it (src/utils/interFont.web.ts);
  * a character outside them is drawn by the browser's fallback font. Only the layout features a browser applies
- * by itself are kept (kerning, marks, contextual forms), so text looks as it did with the whole files.
+ * by itself are kept (kerning, marks, contextual forms), so text looks as it does with the whole file.
  *
- *   tsx tools/textFonts.ts            writes the fonts that changed
- *   tsx tools/textFonts.ts --check    writes nothing; fails when a committed font is not what it would write, or
+ *   tsx tools/textFonts.ts            writes the font when it changed
+ *   tsx tools/textFonts.ts --check    writes nothing; fails when the committed font is not what it would write, or
  *                                     when a text of the catalogues or the league data has a character outside it
  */
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -20,14 +21,13 @@ type CutOptions = NonNullable<Parameters<typeof subsetFont>[2]> & { keepFeatures
 const cut = subsetFont as (font: Buffer, text: string, options: CutOptions) => Promise<Buffer>;
 
 const ROOT = resolve(__dirname, '..');
-const SOURCE = join(ROOT, 'node_modules', '@fontsource', 'inter', 'files');
+const SOURCE = join(ROOT, 'node_modules', '@fontsource-variable', 'inter', 'files', 'inter-latin-wght-normal.woff2');
 
+/** The weights the text styles use: the cut keeps the weight axis from the first to the last. */
 export const TEXT_FONT_WEIGHTS = [400, 500, 600, 700] as const;
 
-/** Where the cut file of a weight lies (the web requires these paths). */
-export function textFontFile(weight: number): string {
-  return join(ROOT, 'assets', 'fonts', `Inter-app-${weight}.woff2`);
-}
+/** Where the cut file lies (the web requires this path). */
+export const TEXT_FONT_FILE = join(ROOT, 'assets', 'fonts', 'Inter-app-wght.woff2');
 
 /** The characters the cut keeps, as inclusive code point ranges (each one the Latin files have). */
 export const TEXT_FONT_RANGES: readonly (readonly [number, number])[] = [
@@ -59,28 +59,52 @@ function rangeText(): string {
   ).join('');
 }
 
-/** The cut font of every weight, as it should be on disk. */
-export async function textFonts(): Promise<{ weight: number; file: string; data: Buffer; from: number }[]> {
-  const text = rangeText();
-  return Promise.all(
-    TEXT_FONT_WEIGHTS.map(async (weight) => {
-      const source = readFileSync(join(SOURCE, `inter-latin-${weight}-normal.woff2`));
-      const data = await cut(source, text, { targetFormat: 'woff2', keepFeatures: FEATURES });
-      return { weight, file: textFontFile(weight), data, from: source.length };
-    }),
-  );
+/** The cut font, as it should be on disk. */
+export async function textFont(): Promise<{ file: string; data: Buffer; from: number }> {
+  const source = readFileSync(SOURCE);
+  const data = await cut(source, rangeText(), {
+    targetFormat: 'woff2',
+    keepFeatures: FEATURES,
+    variationAxes: { wght: { min: TEXT_FONT_WEIGHTS[0], max: TEXT_FONT_WEIGHTS[TEXT_FONT_WEIGHTS.length - 1] } },
+  });
+  return { file: TEXT_FONT_FILE, data, from: source.length };
+}
+
+/** The font as plain TrueType, every glyph, mapping and axis kept. */
+function plainFont(font: Buffer): Promise<Buffer> {
+  return cut(font, '', { targetFormat: 'sfnt', keepAllGlyphs: true });
+}
+
+/** Where a table of a plain font starts (-1 when it has none). */
+function tableAt(sfnt: Buffer, tag: string): number {
+  const tables = sfnt.readUInt16BE(4);
+  for (let i = 0; i < tables; i++) {
+    const record = 12 + i * 16;
+    if (sfnt.toString('latin1', record, record + 4) === tag) return sfnt.readUInt32BE(record + 8);
+  }
+  return -1;
+}
+
+/** The range of a variable font's weight axis (its fvar table), or null for a font of one weight. */
+export async function weightAxis(font: Buffer): Promise<{ min: number; max: number } | null> {
+  const sfnt = await plainFont(font);
+  const fvar = tableAt(sfnt, 'fvar');
+  if (fvar < 0) return null;
+  const axes = fvar + sfnt.readUInt16BE(fvar + 4);
+  const [count, size] = [sfnt.readUInt16BE(fvar + 8), sfnt.readUInt16BE(fvar + 10)];
+  for (let i = 0; i < count; i++) {
+    const axis = axes + i * size;
+    // Values are 16.16 fixed-point numbers.
+    if (sfnt.toString('latin1', axis, axis + 4) === 'wght')
+      return { min: sfnt.readInt32BE(axis + 4) / 65536, max: sfnt.readInt32BE(axis + 12) / 65536 };
+  }
+  return null;
 }
 
 /** The code points a font maps to glyphs (its cmap: the Unicode subtables of format 4 or 12). */
 export async function fontCharacters(font: Buffer): Promise<Set<number>> {
-  // The font as plain TrueType, every glyph and mapping kept.
-  const sfnt = await cut(font, '', { targetFormat: 'sfnt', keepAllGlyphs: true });
-  const tables = sfnt.readUInt16BE(4);
-  let cmap = -1;
-  for (let i = 0; i < tables; i++) {
-    const record = 12 + i * 16;
-    if (sfnt.toString('latin1', record, record + 4) === 'cmap') cmap = sfnt.readUInt32BE(record + 8);
-  }
+  const sfnt = await plainFont(font);
+  const cmap = tableAt(sfnt, 'cmap');
   if (cmap < 0) throw new Error('the font has no cmap table');
   const found = new Set<number>();
   const subtables = sfnt.readUInt16BE(cmap + 2);
@@ -159,22 +183,16 @@ export function missingCharacters(texts: Map<number, string>, font: Set<number>)
 }
 
 async function main(check: boolean): Promise<void> {
-  let stale = 0;
-  let lacking = 0;
-  const texts = textCharacters(TEXT_SOURCES);
-  for (const { weight, file, data, from } of await textFonts()) {
-    if (syncCutFont(file, data, from, check)) stale += 1;
-    const missing = existsSync(file) ? missingCharacters(texts, await fontCharacters(readFileSync(file))) : [];
-    if (missing.length > 0) {
-      lacking += 1;
-      console.log(`› MISSING in Inter ${weight}: ${missing.join(', ')}`);
-    }
-  }
-  if (lacking > 0)
+  const { file, data, from } = await textFont();
+  const stale = syncCutFont(file, data, from, check);
+  const missing = existsSync(file) ? missingCharacters(textCharacters(TEXT_SOURCES), await fontCharacters(readFileSync(file))) : [];
+  if (missing.length > 0) {
+    console.log(`› MISSING in Inter: ${missing.join(', ')}`);
     throw new Error(
-      'texts use characters outside the text fonts: add them to TEXT_FONT_RANGES and run `npx tsx tools/textFonts.ts`',
+      'texts use characters outside the text font: add them to TEXT_FONT_RANGES and run `npx tsx tools/textFonts.ts`',
     );
-  if (check && stale > 0) throw new Error('the text fonts are not what the cut makes: run `npx tsx tools/textFonts.ts`');
+  }
+  if (check && stale) throw new Error('the text font is not what the cut makes: run `npx tsx tools/textFonts.ts`');
 }
 
 if (require.main === module) {

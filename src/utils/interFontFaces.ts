@@ -36,12 +36,15 @@ export function assetUrl(source: unknown, lookup: (id: number) => RegisteredAsse
 const EVERY_TEXT =
   '#root :is(div,span,input,textarea){font-family:Inter,-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif}';
 
-/** The `@font-face` rules of the web, one per weight (system font until its file is in), and the default. */
-export function interFontFaces(files: readonly (readonly [FontWeightValue, string])[]): string {
+/** A weight, or the range of weights a variable file draws. */
+export type FaceWeight = FontWeightValue | readonly [FontWeightValue, FontWeightValue];
+
+/** The `@font-face` rules of the web, one per file (system font until it is in), and the default. */
+export function interFontFaces(files: readonly (readonly [FaceWeight, string])[]): string {
   return [
     ...files.map(
       ([weight, url]) =>
-        `@font-face{font-family:Inter;font-style:normal;font-weight:${weight};font-display:swap;` +
+        `@font-face{font-family:Inter;font-style:normal;font-weight:${typeof weight === 'number' ? weight : weight.join(' ')};font-display:swap;` +
         `src:url(${JSON.stringify(url)}) format("woff2")}`,
     ),
     EVERY_TEXT,

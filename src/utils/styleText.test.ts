@@ -37,21 +37,21 @@ describe('StyleText', () => {
     ]);
   });
 
-  it('on the web declares each WOFF2 file with its weight and font-display: swap', () => {
+  it('on the web declares each WOFF2 file with its weight (or the range a variable file draws) and font-display: swap', () => {
     const registered = {
-      httpServerLocation: '/assets/node_modules/@fontsource/inter/files',
-      name: 'inter-latin-400-normal.abc',
+      httpServerLocation: '/assets/assets/fonts',
+      name: 'Inter-app-wght.abc',
       type: 'woff2',
     };
     const rules = interFontFaces([
-      [400, assetUrl(1, (id) => (id === 1 ? registered : undefined))],
-      [700, assetUrl({ uri: '/assets/inter-latin-700-normal.def.woff2' }, () => undefined)],
+      [[400, 700], assetUrl(1, (id) => (id === 1 ? registered : undefined))],
+      [800, assetUrl({ uri: '/assets/inter-latin-800-normal.def.woff2' }, () => undefined)],
     ]).split('\n');
     expect(rules).toEqual([
-      '@font-face{font-family:Inter;font-style:normal;font-weight:400;font-display:swap;' +
-        'src:url("/assets/node_modules/@fontsource/inter/files/inter-latin-400-normal.abc.woff2") format("woff2")}',
-      '@font-face{font-family:Inter;font-style:normal;font-weight:700;font-display:swap;' +
-        'src:url("/assets/inter-latin-700-normal.def.woff2") format("woff2")}',
+      '@font-face{font-family:Inter;font-style:normal;font-weight:400 700;font-display:swap;' +
+        'src:url("/assets/assets/fonts/Inter-app-wght.abc.woff2") format("woff2")}',
+      '@font-face{font-family:Inter;font-style:normal;font-weight:800;font-display:swap;' +
+        'src:url("/assets/inter-latin-800-normal.def.woff2") format("woff2")}',
       expect.stringMatching(/^#root :is\(div,span,input,textarea\)\{font-family:Inter,/),
     ]);
   });

@@ -1,7 +1,7 @@
 /**
  * The web's text font cut to the characters of the app's texts (tools/textFonts.ts): the committed files are
- * what the cut makes, and every character the catalogues, the reference lists and the league data use is in
- * each weight, so no text of the app falls back to another font.
+ * what the cut makes, it draws every weight the text styles use, and every character the catalogues, the
+ * reference lists and the league data use is in it, so no text of the app falls back to another font.
  */
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -9,39 +9,44 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import {
+  TEXT_FONT_FILE,
   TEXT_FONT_RANGES,
   TEXT_FONT_WEIGHTS,
   TEXT_SOURCES,
   fontCharacters,
   missingCharacters,
   textCharacters,
-  textFontFile,
-  textFonts,
+  textFont,
+  weightAxis,
 } from '../textFonts';
 
 const scratch = mkdtempSync(path.join(tmpdir(), 'zor-text-fonts-'));
 after(() => rmSync(scratch, { recursive: true, force: true }));
 
-describe('the committed Inter files', () => {
-  test('are exactly what the cut makes (else run tools/textFonts.ts)', async () => {
-    for (const { file, data } of await textFonts()) assert.ok(readFileSync(file).equals(data), `${file} is stale`);
+describe('the committed Inter file', () => {
+  test('is exactly what the cut makes (else run tools/textFonts.ts)', async () => {
+    const { file, data } = await textFont();
+    assert.ok(readFileSync(file).equals(data), `${file} is stale`);
   });
 
-  const texts = textCharacters(TEXT_SOURCES);
-  for (const weight of TEXT_FONT_WEIGHTS) {
-    test(`weight ${weight} holds every character of the texts and of the kept ranges`, async () => {
-      const font = await fontCharacters(readFileSync(textFontFile(weight)));
-      assert.deepEqual(missingCharacters(texts, font), []);
-      const ranges = TEXT_FONT_RANGES.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i));
-      // Inter has no soft hyphen: the one Latin-1 character the browser always draws from another font.
-      assert.deepEqual(
-        ranges.filter((code) => !font.has(code)),
-        [0xad],
-      );
-      // The texts do use letters beyond ASCII somewhere (the league data's separator dot at least).
-      assert.ok([...texts.keys()].some((code) => code > 0x7e));
-    });
-  }
+  test('is variable on its weight axis over exactly the weights the text styles use', async () => {
+    const axes = await weightAxis(readFileSync(TEXT_FONT_FILE));
+    assert.deepEqual(axes, { min: TEXT_FONT_WEIGHTS[0], max: TEXT_FONT_WEIGHTS[TEXT_FONT_WEIGHTS.length - 1] });
+  });
+
+  test('holds every character of the texts and of the kept ranges', async () => {
+    const texts = textCharacters(TEXT_SOURCES);
+    const font = await fontCharacters(readFileSync(TEXT_FONT_FILE));
+    assert.deepEqual(missingCharacters(texts, font), []);
+    const ranges = TEXT_FONT_RANGES.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i));
+    // Inter has no soft hyphen: the one Latin-1 character the browser always draws from another font.
+    assert.deepEqual(
+      ranges.filter((code) => !font.has(code)),
+      [0xad],
+    );
+    // The texts do use letters beyond ASCII somewhere (the league data's separator dot at least).
+    assert.ok([...texts.keys()].some((code) => code > 0x7e));
+  });
 });
 
 test('a text with a character outside the cut is reported with the file it is in', async () => {
@@ -56,7 +61,7 @@ test('a text with a character outside the cut is reported with the file it is in
       'export const View = () => <Text>Skor ★</Text>;',
     ].join('\n'),
   );
-  const font = await fontCharacters(readFileSync(textFontFile(400)));
+  const font = await fontCharacters(readFileSync(TEXT_FONT_FILE));
   const where = path.relative(path.resolve(__dirname, '../..'), fixture);
   assert.deepEqual(missingCharacters(textCharacters([fixture]), font), [
     `U+0151 ő (${where})`,
