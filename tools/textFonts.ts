@@ -185,7 +185,9 @@ export function missingCharacters(texts: Map<number, string>, font: Set<number>)
 async function main(check: boolean): Promise<void> {
   const { file, data, from } = await textFont();
   const stale = syncCutFont(file, data, from, check);
-  const missing = existsSync(file) ? missingCharacters(textCharacters(TEXT_SOURCES), await fontCharacters(readFileSync(file))) : [];
+  const missing = existsSync(file)
+    ? missingCharacters(textCharacters(TEXT_SOURCES), await fontCharacters(readFileSync(file)))
+    : [];
   if (missing.length > 0) {
     console.log(`› MISSING in Inter: ${missing.join(', ')}`);
     throw new Error(
