@@ -182,7 +182,7 @@ test('the dashboard draws while the modules only the pages share are held back; 
   await expect(shown(page, 'news-list')).toBeVisible();
 });
 
-test('a returning user’s home answers are asked for behind the splash, once each, and are drawn in the home tab’s first frame', async ({
+test('a returning user’s home answers are asked for by the splash before the chunk after it is in, once each, and are drawn in the home tab’s first frame', async ({
   page,
   app,
 }) => {
@@ -195,9 +195,17 @@ test('a returning user’s home answers are asked for behind the splash, once ea
     const call = HOME.find((end) => path.endsWith(end));
     if (call) asked.push(call);
   });
+  // The chunk after the splash is held back until the answers are asked for: the splash sends them itself.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/lazyPages-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
   await skipOnboarding(page);
   await page.goto(app.url);
   await expect.poll(() => new Set(asked).size).toBe(HOME.length);
+  release();
   // Still behind the splash: nothing of the dashboard is drawn yet.
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByTestId('dashboard')).toHaveCount(0);

@@ -1,4 +1,3 @@
-import { settings } from '../config/settings';
 import { ResultCode } from '../model/Status';
 import { translate } from '../translations/translate';
 import { logger, redactUrl } from '../utils/logger';
@@ -6,6 +5,9 @@ import { StoragePreferences } from '../utils/StoragePreferences';
 import { Endpoint } from './endpoints';
 import { serviceHandlers } from './serviceHandlers';
 import { appendQuery, encodeQuery } from './queryString';
+import { api, platformFetch, staticAuthorization, takeAhead, wireInit, type Body, type WireRequest } from './wire';
+
+export { api, setApiBaseForTests, setFetch, type Body, type FetchLike } from './wire';
 
 /** An answer with a status below 500. */
 export interface HttpResponse {
@@ -22,8 +24,6 @@ export interface HttpFailure {
 }
 
 export type HttpResult = HttpResponse | HttpFailure;
-
-export type Body = string | Record<string, unknown>;
 
 export interface HttpOptions {
   /** Limit for connecting, where the platform client has a connect phase of its own. */
@@ -58,21 +58,16 @@ export class HttpError extends Error {
   }
 }
 
-/** The platform's fetch; tests hand in Node's own, which talks to their local servers. */
-export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
+type HttpRequest = WireRequest;
 
-let fetchImpl: FetchLike | undefined;
-
-/** Sets the fetch every client uses; `undefined` goes back to the platform's. */
-export function setFetch(f: FetchLike | undefined): void {
-  fetchImpl = f;
-}
-
-interface HttpRequest {
-  method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
-  url: string;
-  data?: Body;
-  headers?: Record<string, string>;
+/** The promise's outcome, unless the signal aborts first. */
+function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
+  const aborted = () => new Error('aborted');
+  if (signal.aborted) return Promise.reject(aborted());
+  return new Promise<T>((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(aborted()), { once: true });
+    promise.then(resolve, reject);
+  });
 }
 
 interface Answer {
@@ -164,12 +159,7 @@ export class HttpServiceClass {
    * never comes into play there.
    */
   private async request(request: HttpRequest): Promise<Answer> {
-    const headers: Record<string, string> = { Accept: 'application/json', ...request.headers };
-    let body: string | undefined;
-    if (request.data !== undefined) {
-      headers['Content-Type'] = 'application/json; charset=utf-8';
-      body = typeof request.data === 'string' ? request.data : JSON.stringify(request.data);
-    }
+    const init = wireInit(request);
     const limit = this.options.receiveTimeoutMs;
     const controller = new AbortController();
     const wait = { timedOut: false };
@@ -179,15 +169,13 @@ export class HttpServiceClass {
     }, limit);
     let answer: Answer;
     try {
-      const fetcher = fetchImpl ?? ((url: string, init: RequestInit) => globalThis.fetch(url, init));
-      const response = await fetcher(request.url, {
-        method: request.method,
-        headers,
-        body,
-        redirect: 'manual',
-        signal: controller.signal,
-      });
-      answer = { status: response.status, statusText: response.statusText, data: parseBody(await response.text()) };
+      // The same request sent ahead (the splash sends the home tab's first ones): its answer, within this limit.
+      const sentAhead = takeAhead(request.url, init);
+      const response = await (sentAhead
+        ? untilAborted(sentAhead, controller.signal)
+        : platformFetch(request.url, { ...init, signal: controller.signal }));
+      const text = await untilAborted(response.text(), controller.signal);
+      answer = { status: response.status, statusText: response.statusText, data: parseBody(text) };
     } catch (error) {
       if (wait.timedOut) throw new HttpError(`timeout of ${limit}ms exceeded`, 'ETIMEDOUT');
       if (controller.signal.aborted) throw new HttpError('canceled', 'ERR_CANCELED');
@@ -209,7 +197,7 @@ export class HttpServiceClass {
       method: 'POST',
       url: address,
       data: body,
-      headers: { Authorization: staticToken ? this.staticAuthorization() : this.userAuthorization() },
+      headers: { Authorization: staticToken ? staticAuthorization() : this.userAuthorization() },
     });
   }
 
@@ -218,7 +206,7 @@ export class HttpServiceClass {
    * `getDataToken`.
    */
   getToken(address: string = api(Endpoint.standings), data = ''): Promise<HttpResult> {
-    return this.get(address, data, this.staticAuthorization());
+    return this.get(address, data, staticAuthorization());
   }
 
   /** GET with the user token; `data` (JSON text of an object) is sent as nested query parameters. */
@@ -272,10 +260,6 @@ export class HttpServiceClass {
     return message;
   }
 
-  private staticAuthorization(): string {
-    return `Bearer ${settings.staticToken}`;
-  }
-
   /** The stored token exactly as stored; "" before any login. */
   private userAuthorization(): string {
     return StoragePreferences.getToken();
@@ -295,15 +279,3 @@ export class HttpServiceClass {
 
 /** The shared instance. */
 export const HttpService = new HttpServiceClass();
-
-let apiBase: string = settings.apiBaseUrl;
-
-/** Full address of an endpoint path. */
-export function api(path: string): string {
-  return apiBase + path;
-}
-
-/** Points every call at another backend (tests that start their own server). */
-export function setApiBaseForTests(base: string): void {
-  apiBase = base.endsWith('/') ? base.slice(0, -1) : base;
-}

@@ -1,13 +1,14 @@
 import { leagueApi } from '../../league/api';
 import { homeApi } from './api';
-
-/** Items of each list the home tab shows (news, videos). */
-const HOME_PAGE_SIZE = 5;
+import { HOME_PAGE_SIZE } from './homeAhead';
 
 /** How long loads started ahead are taken: past it the home tab asks again (the splash lasts two seconds). */
 const FRESH_MS = 30_000;
 
-/** The home tab's calls, each as it asks for its section (at start, on pull-to-refresh, when a page reloads it). */
+/**
+ * The home tab's calls, each as it asks for its section (at start, on pull-to-refresh, when a page reloads it).
+ * Their first requests are the ones the splash sends ahead (`homeWireRequests`).
+ */
 export const homeCalls = {
   banner: () => homeApi.banner(),
   news: () => leagueApi.newsPage({ limit: HOME_PAGE_SIZE, page: 1 }),

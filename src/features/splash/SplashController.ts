@@ -1,4 +1,5 @@
 import { Controller } from '../../core/Controller';
+import { sendHomeRequestsAhead } from '../home/homeAhead';
 import { Nav } from '../../core/Nav';
 import { logger } from '../../utils/logger';
 import { StoragePreferences } from '../../utils/StoragePreferences';
@@ -22,7 +23,14 @@ export class SplashController extends Controller {
 
   startSplashScreen(): void {
     this.loadOnboardingOnFirstVisit();
+    this.sendDashboardRequestsAhead();
     this.checkSession();
+  }
+
+  /** A returning user goes on to the dashboard: its home tab's first requests go out now. */
+  private sendDashboardRequestsAhead(): void {
+    if (this.timer || !StoragePreferences.getStorageBool()) return;
+    sendHomeRequestsAhead();
   }
 
   /**

@@ -45,10 +45,7 @@ export const MatchScheduleResponse = {
   },
 };
 
-/** The match-list request; `startDate` "" asks for the upcoming matches. */
-export function matchScheduleRequestToJson(startDate: string): Record<string, unknown> {
-  return { identity: { reqDateTime: '', token: '' }, data: { startDate }, service: 'Retrieve Match' };
-}
+export { matchScheduleRequestToJson } from './matchScheduleRequest';
 
 export interface MatchDateStatus {
   responseCode?: string;

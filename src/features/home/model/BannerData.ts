@@ -19,6 +19,4 @@ export type BannerStatus = RecordType<typeof BannerStatus>;
 export const BannerResponse = record('answer', { status: nested(BannerStatus), data: list(BannerData), service: text });
 export type BannerResponse = RecordType<typeof BannerResponse>;
 
-export function bannerRequestToJson(): Record<string, unknown> {
-  return { identity: { reqDateTime: '', token: '' }, service: '' };
-}
+export { bannerRequestToJson } from './bannerRequest';
