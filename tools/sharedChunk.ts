@@ -81,22 +81,38 @@ export function hashedName(name: string, content: string): string {
   return `${stem}-${createHash('md5').update(content).digest('hex')}.js`;
 }
 
+/** A chunk loaded side by side with another one: the import of `chunk` waits for both. */
+export type Alongside = { chunk: string; with: string };
+
 /**
  * The hook the first chunk gets: the loader Metro's lazy import calls (a global the runtime sets while the
- * first chunk runs) is wrapped as soon as it is set, so that loading one of `needing` first loads `shared`.
+ * first chunk runs) is wrapped as soon as it is set, so that loading one of `needing` first loads `shared`,
+ * and loading `alongside.chunk` loads `alongside.with` at the same time (the import goes on once both are in).
  */
-export function loaderHook(shared: string, needing: string[]): string {
+export function loaderHook(shared: string | null, needing: string[], alongside: Alongside | null = null): string {
   return (
     '(function(){var g=globalThis,k=(g.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",' +
-    `s=${JSON.stringify(shared)},n=${JSON.stringify(needing)},l;` +
+    `s=${JSON.stringify(shared)},n=${JSON.stringify(needing)},` +
+    `a=${JSON.stringify(alongside?.chunk ?? null)},w=${JSON.stringify(alongside?.with ?? null)},l;` +
     'Object.defineProperty(g,k,{configurable:true,get:function(){return l},set:function(f){' +
-    'l=typeof f!=="function"?f:function(p){return n.indexOf(p)<0?f(p):f(s).then(function(){return f(p)})}}})})();'
+    'l=typeof f!=="function"?f:function(p){' +
+    'if(p===a)return Promise.all([f(w),f(p)]).then(function(){});' +
+    'return n.indexOf(p)<0?f(p):f(s).then(function(){return f(p)})}}})})();'
   );
 }
 
+/** Puts `hook` into the first chunk `entry`, before the lines that start the app (so it is in place before the runtime sets the loader). */
+export function insertLoaderHook(dist: string, entry: string, hook: string): void {
+  const chunk = parseChunk(entry, readFileSync(join(dist, entry), 'utf8'));
+  const start = chunk.tail.findIndex((part) => part.startsWith('__r('));
+  if (start < 0) throw new Error(`${entry}: the first chunk does not start the app`);
+  chunk.tail.splice(start, 0, hook);
+  writeFileSync(join(dist, entry), printChunk(chunk));
+}
+
 /**
- * Moves the common modules the chunk after the splash does not require into the shared chunk and hooks
- * its loading into the first chunk. `entry` is the first chunk's script that starts the app, `common` the
+ * Moves the common modules the chunk after the splash does not require into the shared chunk (its loading
+ * is hooked into the first chunk afterwards, see `loaderHook`). `entry` is the first chunk's script that starts the app, `common` the
  * common chunk, `shell` the chunk after the splash, `lazy` every other lazily loaded chunk (addresses under
  * the output folder). Returns the shared chunk's address and size, or null when nothing is left to move.
  */
@@ -137,10 +153,5 @@ export function splitSharedModules(
       ),
     ].some((id) => moved.has(id));
   const needing = lazy.filter(needsMoved).map((chunk) => chunk.file);
-  // The hook goes before the lines that start the app, so it is in place before the runtime sets the loader.
-  const start = entry.tail.findIndex((part) => part.startsWith('__r('));
-  if (start < 0) throw new Error(`${files.entry}: the first chunk does not start the app`);
-  entry.tail.splice(start, 0, loaderHook(sharedAddress, needing));
-  writeFileSync(join(dist, files.entry), printChunk(entry));
   return { shared: sharedAddress, bytes: sharedCode.length, needing };
 }

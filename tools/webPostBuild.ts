@@ -1,7 +1,7 @@
 /**
  * The step of `npm run build:web` after `expo export`: of the modules that the lazily loaded chunks share, those
  * only pages run get a chunk of their own that loads before the pages (tools/sharedChunk.ts); the others are
- * joined to the chunk the splash loads (instead of a chunk that index.html would load before the splash),
+ * loaded beside the chunk the splash loads (instead of by index.html, before the splash),
  * then a gzip (`.gz`) and a brotli (`.br`) copy is written beside every text file of the output, for servers
  * that send precompressed files.
  *
@@ -16,7 +16,7 @@ import { writeFile } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
-import { SCRIPT_DIR, hashedName, splitSharedModules } from './sharedChunk';
+import { SCRIPT_DIR, hashedName, insertLoaderHook, loaderHook, splitSharedModules } from './sharedChunk';
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -41,6 +41,8 @@ export const COMPRESSIBLE = new Set([
 
 /** Chunk files whose name starts with this are the chunk the splash loads (the module `src/lazyPages.ts`). */
 const AFTER_SPLASH_PREFIX = 'lazyPages-';
+/** The chunk of the modules the lazy chunks share, loaded beside the chunk after the splash. */
+const BESIDE_PREFIX = 'lazyShared-';
 
 /** Addresses of the scripts index.html loads itself (the first chunk). */
 export function entryScripts(dist: string): string[] {
@@ -48,13 +50,18 @@ export function entryScripts(dist: string): string[] {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
 }
 
-/** Addresses of the chunks after the splash: those the first chunk loads whose name marks them as such. */
+/**
+ * Addresses of the chunks after the splash: those the first chunk loads whose name marks them as such (the
+ * chunk the splash loads, then the one beside it once the post-build has split it off).
+ */
 export function afterSplashChunks(dist: string): string[] {
   const found = new Set<string>();
-  for (const script of entryScripts(dist)) {
-    const code = readFileSync(join(dist, script), 'utf8');
-    for (const m of code.matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)) {
-      if (m[1].slice(SCRIPT_DIR.length).startsWith(AFTER_SPLASH_PREFIX)) found.add(m[1]);
+  for (const prefix of [AFTER_SPLASH_PREFIX, BESIDE_PREFIX]) {
+    for (const script of entryScripts(dist)) {
+      const code = readFileSync(join(dist, script), 'utf8');
+      for (const m of code.matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)) {
+        if (m[1].slice(SCRIPT_DIR.length).startsWith(prefix)) found.add(m[1]);
+      }
     }
   }
   return [...found];
@@ -63,7 +70,7 @@ export function afterSplashChunks(dist: string): string[] {
 const COMMON_CHUNK = /^__common-[0-9a-f]+\.js$/;
 
 /**
- * Before the common chunk is joined to the chunk after the splash, the common modules that chunk does not
+ * Before the common chunk goes beside the chunk after the splash, the common modules that chunk does not
  * run leave for a chunk the pages load before their own (see `splitSharedModules`). Returns its address
  * and size, or null when every common module is needed on the dashboard's path.
  */
@@ -84,48 +91,40 @@ export function movePageModules(dist: string): { shared: string; bytes: number; 
  * The export puts every module that two lazily loaded chunks share into a common chunk that index.html loads
  * before the first chunk, so splitting the pages would make the splash wait for all of it. Every lazy
  * chunk is loaded only once the chunk after the splash has run (it holds the navigator, and the route
- * table loads it first), so the common modules are moved to the front of that chunk instead. The chunk and
- * the scripts that name it are renamed by their new content, so a cached copy is never mistaken for them.
- * Returns the address of the chunk after the splash and the size of the common modules (0 when the export
- * made none). Throws when the first chunk loads no chunk after the splash: the build is not what the app expects.
+ * table loads it first), so the common chunk is loaded beside that chunk instead: out of index.html, renamed
+ * `lazyShared-<hash>.js` by its content (the page step has changed it), and fetched with the chunk after
+ * the splash by the first chunk's loader hook. Two scripts instead of one: the browser reads each in a task
+ * of its own, where one chunk of both was a single long task. Returns the chunk after the splash, the one
+ * beside it (null when the export made no common chunk) and its size. Throws when the first chunk loads no
+ * chunk after the splash: the build is not what the app expects.
  */
-export function joinCommonChunk(dist: string): { shell: string; commonBytes: number } {
-  const dir = join(dist, SCRIPT_DIR);
+export function keepCommonChunk(dist: string): { shell: string; beside: string | null; commonBytes: number } {
   const chunks = afterSplashChunks(dist);
   if (chunks.length !== 1) {
     throw new Error(`the first chunk of ${dist} loads ${chunks.length} ${AFTER_SPLASH_PREFIX}*.js chunks instead of one`);
   }
   const shell = chunks[0];
   const common = entryScripts(dist).find((script) => COMMON_CHUNK.test(script.slice(SCRIPT_DIR.length)));
-  if (!common) return { shell, commonBytes: 0 };
+  if (!common) return { shell, beside: null, commonBytes: 0 };
   const commonFile = join(dist, common);
-  const shellFile = join(dist, shell);
-  const commonCode = readFileSync(commonFile, 'utf8').replace(/\n\/\/# sourceMappingURL=\S+\s*$/, '');
-  const merged = `${commonCode}\n${readFileSync(shellFile, 'utf8').replace(/\n\/\/# sourceMappingURL=\S+\s*$/, '')}`;
-  const shellName = hashedName(shell.slice(SCRIPT_DIR.length), merged);
-  writeFileSync(join(dir, shellName), merged);
-  for (const file of [commonFile, shellFile]) {
-    rmSync(file);
-    rmSync(`${file}.map`, { force: true });
-  }
-
-  // The scripts that name the chunk (the first chunk does) get the new name, and a name of their own.
-  let html = readFileSync(join(dist, 'index.html'), 'utf8').replace(new RegExp(`<script[^>]*src="${common}"[^>]*></script>`), '');
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
-    const code = readFileSync(join(dir, file), 'utf8');
-    if (!code.includes(shell)) continue;
-    const renamed = code
-      .split(shell)
-      .join(SCRIPT_DIR + shellName)
-      .replace(/\n\/\/# sourceMappingURL=\S+\s*$/, '');
-    const name = hashedName(file, renamed);
-    writeFileSync(join(dir, name), renamed);
-    rmSync(join(dir, file));
-    rmSync(join(dir, `${file}.map`), { force: true });
-    html = html.split(SCRIPT_DIR + file).join(SCRIPT_DIR + name);
-  }
+  const code = readFileSync(commonFile, 'utf8').replace(/\n\/\/# sourceMappingURL=\S+\s*$/, '');
+  const beside = SCRIPT_DIR + hashedName('lazyShared.js', code);
+  writeFileSync(join(dist, beside), code);
+  rmSync(commonFile);
+  rmSync(`${commonFile}.map`, { force: true });
+  const html = readFileSync(join(dist, 'index.html'), 'utf8').replace(
+    new RegExp(`<script[^>]*src="${common}"[^>]*></script>`),
+    '',
+  );
   writeFileSync(join(dist, 'index.html'), html);
-  return { shell: SCRIPT_DIR + shellName, commonBytes: commonCode.length };
+  return { shell, beside, commonBytes: code.length };
+}
+
+/** The first chunk's script that starts the app. */
+function startingScript(dist: string): string {
+  const entry = entryScripts(dist).find((script) => /\n__r\(/.test(readFileSync(join(dist, script), 'utf8')));
+  if (!entry) throw new Error(`${dist}: no script of index.html starts the app`);
+  return entry;
 }
 
 function filesUnder(dir: string): string[] {
@@ -169,14 +168,24 @@ async function main(): Promise<void> {
   const dist = resolve(process.argv[2] ?? 'dist');
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist}/index.html is missing: run expo export first`);
   const pages = movePageModules(dist);
-  const { shell, commonBytes } = joinCommonChunk(dist);
-  // The hook names the page chunks by address: none of them may have been renamed since.
-  for (const address of pages?.needing ?? []) {
+  const entry = startingScript(dist);
+  const { shell, beside, commonBytes } = keepCommonChunk(dist);
+  if (pages || beside) {
+    insertLoaderHook(
+      dist,
+      entry,
+      loaderHook(pages?.shared ?? null, pages?.needing ?? [], beside ? { chunk: shell, with: beside } : null),
+    );
+  }
+  // The hook names the chunks by address: none of them may have been renamed since.
+  for (const address of [...(pages?.needing ?? []), shell]) {
     if (!existsSync(join(dist, address))) throw new Error(`${address} was renamed after the shared chunk was split off`);
   }
   const t = await precompress(dist);
   const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
-  console.log(`› chunk after the splash: ${shell} (with ${kb(commonBytes)} of modules the lazy chunks share)`);
+  console.log(
+    `› chunk after the splash: ${shell}, beside it ${beside ?? 'none'} (${kb(commonBytes)} of modules the lazy chunks share)`,
+  );
   if (pages) console.log(`› modules only the pages share: ${pages.shared} (${kb(pages.bytes)})`);
   console.log(`› precompressed ${t.files} files: ${kb(t.bytes)} → gzip ${kb(t.gzip)}, brotli ${kb(t.brotli)}`);
 }

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { joinCommonChunk, precompress } from '../../tools/webPostBuild';
+import { keepCommonChunk, precompress } from '../../tools/webPostBuild';
 import { STATIC, TestServer } from './helpers';
 
 const HASH = 'a'.repeat(32);
@@ -81,7 +81,7 @@ describe('web build step', () => {
   after(() => fs.rmSync(dir, { recursive: true, force: true }));
 
   test('index.html loads only the first chunk: no preload hint competes with it', () => {
-    assert.deepEqual(joinCommonChunk(dir), { shell: LAZY, commonBytes: 0 });
+    assert.deepEqual(keepCommonChunk(dir), { shell: LAZY, beside: null, commonBytes: 0 });
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
     assert.deepEqual(
       [...html.matchAll(/(?:src|href)="(\/_expo\/[^"]+)"/g)].map((m) => m[1]),
@@ -89,7 +89,7 @@ describe('web build step', () => {
     );
   });
 
-  test('the modules the lazy chunks share join the chunk after the splash, renamed with the scripts that name it', () => {
+  test('the modules the lazy chunks share leave index.html for a chunk beside the one after the splash, named by its content', () => {
     const other = fs.mkdtempSync(path.join(os.tmpdir(), 'zor-build-'));
     try {
       writeBuild(other, ENTRY_CODE);
@@ -102,16 +102,15 @@ describe('web build step', () => {
       );
       const lazy = fs.readFileSync(path.join(other, LAZY), 'utf8');
 
-      const { shell, commonBytes } = joinCommonChunk(other);
+      const { shell, beside, commonBytes } = keepCommonChunk(other);
       assert.equal(commonBytes, '__d(function () {}, 7, []);'.length);
-      assert.match(shell, /^\/_expo\/static\/js\/web\/lazyPages-[0-9a-f]{32}\.js$/);
-      assert.notEqual(shell, LAZY);
-      assert.equal(fs.readFileSync(path.join(other, shell), 'utf8'), `__d(function () {}, 7, []);\n${lazy}`);
-      for (const gone of [common, LAZY, ENTRY]) assert.ok(!fs.existsSync(path.join(other, gone)), gone);
+      assert.equal(shell, LAZY);
+      assert.equal(fs.readFileSync(path.join(other, LAZY), 'utf8'), lazy, 'the chunk after the splash is left as it is');
+      assert.match(beside ?? '', /^\/_expo\/static\/js\/web\/lazyShared-[0-9a-f]{32}\.js$/);
+      assert.equal(fs.readFileSync(path.join(other, beside ?? ''), 'utf8'), '__d(function () {}, 7, []);');
+      assert.ok(!fs.existsSync(path.join(other, common)), common);
       const scripts = [...fs.readFileSync(path.join(other, 'index.html'), 'utf8').matchAll(/src="([^"]+)"/g)].map((m) => m[1]);
-      assert.equal(scripts.length, 1);
-      assert.match(scripts[0], /^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
-      assert.ok(fs.readFileSync(path.join(other, scripts[0]), 'utf8').includes(`load("${shell}")`));
+      assert.deepEqual(scripts, [ENTRY]);
     } finally {
       fs.rmSync(other, { recursive: true, force: true });
     }
@@ -121,7 +120,7 @@ describe('web build step', () => {
     const other = fs.mkdtempSync(path.join(os.tmpdir(), 'zor-build-'));
     try {
       writeBuild(other, 'var splash = 1;');
-      assert.throws(() => joinCommonChunk(other), /loads 0 lazyPages-\*\.js chunks/);
+      assert.throws(() => keepCommonChunk(other), /loads 0 lazyPages-\*\.js chunks/);
     } finally {
       fs.rmSync(other, { recursive: true, force: true });
     }
@@ -146,7 +145,7 @@ describe('serving the web build', () => {
   before(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zor-dist-'));
     writeBuild(dir, ENTRY_CODE);
-    joinCommonChunk(dir);
+    keepCommonChunk(dir);
     await precompress(dir);
     s = await TestServer.start({ distDir: dir });
   });

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
 import vm from 'node:vm';
-import { parseChunk } from '../sharedChunk';
+import { insertLoaderHook, loaderHook, parseChunk } from '../sharedChunk';
 import { movePageModules } from '../webPostBuild';
 
 const DIR = '/_expo/static/js/web/';
@@ -59,6 +59,7 @@ test('modules only pages share move to their own chunk, which loads before each 
   writeExport(dist);
   const result = movePageModules(dist);
   assert.ok(result, 'something moves');
+  insertLoaderHook(dist, `${DIR}index-a.js`, loaderHook(result.shared, result.needing));
   assert.match(result.shared, /^\/_expo\/static\/js\/web\/pagesShared-[0-9a-f]{32}\.js$/);
   assert.deepEqual(result.needing, [`${DIR}newsPages-d.js`]);
 
@@ -98,4 +99,45 @@ test('nothing moves when the shell runs every common module', () => {
   const shell = path.join(dist, DIR, 'lazyPages-b.js');
   writeFileSync(shell, readFileSync(shell, 'utf8').replace('{"0":10,"1":30,', '{"0":10,"1":30,"2":11,'));
   assert.equal(movePageModules(dist), null);
+});
+
+test('the chunk beside the one after the splash loads with it, and the import goes on once both are in', async () => {
+  const dist = path.join(work, 'beside');
+  writeExport(dist);
+  // The common chunk beside the shell: the shell's module needs 10 from it.
+  insertLoaderHook(
+    dist,
+    `${DIR}index-a.js`,
+    loaderHook(null, [], { chunk: `${DIR}lazyPages-b.js`, with: `${DIR}__common-c.js` }),
+  );
+  const context = vm.createContext({ Promise, setTimeout });
+  const run = (address: string) => vm.runInContext(readFileSync(path.join(dist, address), 'utf8'), context);
+  const fetched: string[] = [];
+  const arrivals = new Map<string, () => void>();
+  // Each download arrives when the test says so: the shell first, then the common chunk.
+  context.hostLoad = (address: string) => {
+    fetched.push(address);
+    return new Promise<void>((resolve) =>
+      arrivals.set(address, () => {
+        run(address);
+        resolve();
+      }),
+    );
+  };
+  vm.runInContext(`${RUNTIME}; globalThis.__d = __d; globalThis.__r = __r;`, context);
+  run(`${DIR}index-a.js`);
+  let imported = false;
+  const done = (context.__loadBundleAsync as (p: string) => Promise<void>)(`${DIR}lazyPages-b.js`).then(() => {
+    imported = true;
+  });
+  assert.deepEqual(fetched.sort(), [`${DIR}__common-c.js`, `${DIR}lazyPages-b.js`], 'both are asked for at once');
+  arrivals.get(`${DIR}lazyPages-b.js`)!();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  assert.equal(imported, false, 'the import waits for the chunk beside it');
+  arrivals.get(`${DIR}__common-c.js`)!();
+  await done;
+  assert.equal(vm.runInContext('__r(20).value', context), 10);
+  // Any other chunk loads on its own.
+  void (context.__loadBundleAsync as (p: string) => Promise<void>)(`${DIR}webPages-e.js`);
+  assert.deepEqual(fetched.slice(2), [`${DIR}webPages-e.js`]);
 });
