@@ -69,6 +69,16 @@ export function afterSplashChunks(dist: string): string[] {
 
 const COMMON_CHUNK = /^__common-[0-9a-f]+\.js$/;
 
+/** The export's common chunk, as index.html loads it (none when the export made none). */
+function commonChunk(dist: string): string | undefined {
+  return entryScripts(dist).find((script) => COMMON_CHUNK.test(script.slice(SCRIPT_DIR.length)));
+}
+
+/** The first chunk's script that starts the app. */
+function startingScript(dist: string): string | undefined {
+  return entryScripts(dist).find((script) => /\n__r\(/.test(readFileSync(join(dist, script), 'utf8')));
+}
+
 /**
  * Before the common chunk goes beside the chunk after the splash, the common modules that chunk does not
  * run leave for a chunk the pages load before their own (see `splitSharedModules`). Returns its address
@@ -76,8 +86,8 @@ const COMMON_CHUNK = /^__common-[0-9a-f]+\.js$/;
  */
 export function movePageModules(dist: string): { shared: string; bytes: number; needing: string[] } | null {
   const scripts = entryScripts(dist);
-  const common = scripts.find((script) => COMMON_CHUNK.test(script.slice(SCRIPT_DIR.length)));
-  const entry = scripts.find((script) => /\n__r\(/.test(readFileSync(join(dist, script), 'utf8')));
+  const common = commonChunk(dist);
+  const entry = startingScript(dist);
   const shells = afterSplashChunks(dist);
   if (!common || !entry || shells.length !== 1) return null;
   const lazy = readdirSync(join(dist, SCRIPT_DIR))
@@ -104,7 +114,7 @@ export function keepCommonChunk(dist: string): { shell: string; beside: string |
     throw new Error(`the first chunk of ${dist} loads ${chunks.length} ${AFTER_SPLASH_PREFIX}*.js chunks instead of one`);
   }
   const shell = chunks[0];
-  const common = entryScripts(dist).find((script) => COMMON_CHUNK.test(script.slice(SCRIPT_DIR.length)));
+  const common = commonChunk(dist);
   if (!common) return { shell, beside: null, commonBytes: 0 };
   const commonFile = join(dist, common);
   const code = readFileSync(commonFile, 'utf8').replace(/\n\/\/# sourceMappingURL=\S+\s*$/, '');
@@ -118,13 +128,6 @@ export function keepCommonChunk(dist: string): { shell: string; beside: string |
   );
   writeFileSync(join(dist, 'index.html'), html);
   return { shell, beside, commonBytes: code.length };
-}
-
-/** The first chunk's script that starts the app. */
-function startingScript(dist: string): string {
-  const entry = entryScripts(dist).find((script) => /\n__r\(/.test(readFileSync(join(dist, script), 'utf8')));
-  if (!entry) throw new Error(`${dist}: no script of index.html starts the app`);
-  return entry;
 }
 
 function filesUnder(dir: string): string[] {
@@ -169,6 +172,7 @@ async function main(): Promise<void> {
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist}/index.html is missing: run expo export first`);
   const pages = movePageModules(dist);
   const entry = startingScript(dist);
+  if (!entry) throw new Error(`${dist}: no script of index.html starts the app`);
   const { shell, beside, commonBytes } = keepCommonChunk(dist);
   if (pages || beside) {
     insertLoaderHook(

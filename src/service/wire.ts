@@ -65,7 +65,10 @@ export function wireInit(request: WireRequest): WireInit {
   return { method: request.method, headers, body, redirect: 'manual' };
 }
 
-/** How long an answer sent ahead is taken: past it the call asks again. */
+/**
+ * How long what is started ahead is taken (these requests, and the home tab's loads in firstLoads.ts): past
+ * it the call asks again. The splash lasts two seconds.
+ */
 export const AHEAD_FRESH_MS = 30_000;
 
 const ahead = new Map<string, { at: number; response: Promise<Response> }>();

@@ -1,9 +1,7 @@
 import { leagueApi } from '../../league/api';
+import { AHEAD_FRESH_MS } from '../../service/wire';
 import { homeApi } from './api';
 import { HOME_PAGE_SIZE } from './homeAhead';
-
-/** How long loads started ahead are taken: past it the home tab asks again (the splash lasts two seconds). */
-const FRESH_MS = 30_000;
 
 /**
  * The home tab's calls, each as it asks for its section (at start, on pull-to-refresh, when a page reloads it).
@@ -58,7 +56,7 @@ export function startHomeLoadsAhead(now = Date.now()): void {
 export function homeLoads(now = Date.now()): HomeLoads {
   const started = ahead;
   ahead = null;
-  if (!started || now - started.at >= FRESH_MS) return startAll();
+  if (!started || now - started.at >= AHEAD_FRESH_MS) return startAll();
   const loads = { ...started.loads } as HomeLoads;
   for (const [key, answer] of Object.entries(started.answers)) (loads as Record<string, unknown>)[key] = answer;
   return loads;
