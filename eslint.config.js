@@ -79,7 +79,8 @@ module.exports = defineConfig([
   {
     // The chunk the dashboard needs stays lean: icons come from src/widgets/icons, whose fonts hold only the
     // glyphs the app draws (a set of the icon package brings its whole glyph map and font, its root all 19
-    // sets), and the web animation player is loaded on demand by LoadingAnimation.web.tsx.
+    // sets), the web animation player is loaded on demand by LoadingAnimation.web.tsx, and dates are
+    // formatted by src/utils/dateText.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/dialog/LottiePlayer.tsx', 'src/widgets/icons/*', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -91,11 +92,19 @@ module.exports = defineConfig([
               name: 'lottie-web/build/player/lottie_light',
               message: 'Only src/dialog/LottiePlayer.tsx imports the web player; it is loaded on demand.',
             },
+            {
+              name: 'date-fns/format',
+              message: "Format dates with src/utils/dateText: date-fns' format brings every token and the English locale.",
+            },
           ],
           patterns: [
             {
               group: ['@expo/vector-icons', '@expo/vector-icons/*'],
               message: 'Draw icons with src/widgets/icons (add the glyph to its table): only those glyphs reach the app.',
+            },
+            {
+              group: ['date-fns/locale', 'date-fns/locale/*'],
+              message: 'Month and weekday names come from src/utils/dateText.',
             },
           ],
         },
@@ -103,7 +112,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Text and fields are drawn by src/widgets/AppText and AppTextInput, which give them the theme's font on the phones.
+    // Text and fields are drawn by src/widgets/AppText and AppTextInput, which give them the theme's font on the
+    // phones; pictures by src/widgets/Picture, a plain img on the web.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -116,6 +126,11 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message:
                 "Import Text from src/widgets/AppText and TextInput from src/widgets/AppTextInput: they draw in the theme's font.",
+            },
+            {
+              name: 'expo-image',
+              allowTypeImports: true,
+              message: 'Draw pictures with src/widgets/Picture: on the web it is a plain img, without expo-image.',
             },
             {
               name: 'react-native',

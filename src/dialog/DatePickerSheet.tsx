@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../widgets/AppText';
-import { format } from 'date-fns/format';
-import { id as localeId } from 'date-fns/locale/id';
+import { formatDate } from '../utils/dateText';
 import { Dialogs } from '../core/Dialogs';
 import { translate } from '../translations/translate';
 import { Colors } from '../widgets/colors';
@@ -45,9 +44,9 @@ export function DatePickerSheet({ value, firstDate, lastDate, onPick, onCancel }
   return (
     <View style={styles.card} testID="date-picker">
       <View style={styles.header}>
-        <Text style={styles.year}>{format(selected, 'yyyy')}</Text>
+        <Text style={styles.year}>{formatDate(selected, 'yyyy')}</Text>
         <Text style={styles.headline} testID="date-picker-selected">
-          {format(selected, 'EEE, d MMM', { locale: localeId })}
+          {formatDate(selected, 'EEE, d MMM', 'id')}
         </Text>
       </View>
       {view === 'day' ? (

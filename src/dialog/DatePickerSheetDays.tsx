@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../widgets/AppText';
-import { format } from 'date-fns/format';
-import { id as localeId } from 'date-fns/locale/id';
+import { formatDate } from '../utils/dateText';
 import { translate } from '../translations/translate';
 import { Colors } from '../widgets/colors';
 import { monthGrid, sameDay } from './calendar';
@@ -10,7 +9,7 @@ import { CELL, TitleRow, gridStyles } from './DatePickerSheetParts';
 const WEEKDAYS = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'];
 
 function dayKey(day: Date): string {
-  return format(day, 'yyyy-MM-dd');
+  return formatDate(day, 'yyyy-MM-dd');
 }
 
 /** The days of one month under their weekdays; days outside the limits cannot be chosen. */
@@ -36,7 +35,7 @@ export function DayGrid({
   return (
     <View style={gridStyles.body}>
       <TitleRow
-        title={format(month, 'MMMM yyyy', { locale: localeId })}
+        title={formatDate(month, 'MMMM yyyy', 'id')}
         titleTestID="date-picker-month"
         onTitle={onTitle}
         previous={{
@@ -71,7 +70,7 @@ export function DayGrid({
               <Pressable
                 key={i}
                 accessibilityRole="button"
-                accessibilityLabel={format(day, 'd MMMM yyyy', { locale: localeId })}
+                accessibilityLabel={formatDate(day, 'd MMMM yyyy', 'id')}
                 accessibilityHint={translate('a11yDayHint')}
                 accessibilityState={{ disabled: !enabled, selected: isSelected }}
                 disabled={!enabled}

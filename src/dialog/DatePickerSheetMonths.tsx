@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../widgets/AppText';
-import { format } from 'date-fns/format';
-import { id as localeId } from 'date-fns/locale/id';
+import { formatDate } from '../utils/dateText';
 import { translate } from '../translations/translate';
 import { TitleRow, gridStyles } from './DatePickerSheetParts';
 
@@ -51,7 +50,7 @@ export function MonthGrid({
           {r.map((m) => {
             const enabled = new Date(year, m + 1, 0) >= first && new Date(year, m, 1) <= last;
             const isCurrent = current.getFullYear() === year && current.getMonth() === m;
-            const name = format(new Date(year, m, 1), 'MMMM', { locale: localeId });
+            const name = formatDate(new Date(year, m, 1), 'MMMM', 'id');
             return (
               <Pressable
                 key={m}
@@ -71,7 +70,7 @@ export function MonthGrid({
                     isCurrent ? gridStyles.selectedText : null,
                   ]}
                 >
-                  {format(new Date(year, m, 1), 'MMM', { locale: localeId })}
+                  {formatDate(new Date(year, m, 1), 'MMM', 'id')}
                 </Text>
               </Pressable>
             );

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../widgets/AppText';
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
+import { Picture } from '../widgets/Picture';
 import { AssetSources } from '../constant/assets';
 import { Dialogs } from '../core/Dialogs';
 import { WidgetButton } from '../widgets/WidgetButton';
@@ -23,7 +24,7 @@ function ResultAlert({
   return (
     <View style={styles.card} accessibilityRole="alert">
       <View style={styles.band}>
-        <Image source={picture} style={styles.picture} contentFit="contain" {...pictureA11y('')} />
+        <Picture source={picture} style={styles.picture} contentFit="contain" {...pictureA11y('')} />
       </View>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{message}</Text>

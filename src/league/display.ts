@@ -1,18 +1,17 @@
-import { format } from 'date-fns/format';
-import { id as indonesian } from 'date-fns/locale/id';
+import { formatDate } from '../utils/dateText';
 import { parseHtmlString } from '../utils/helper';
 import { parseDateTime } from '../model/decode';
 
 /** The publication date of news: "dd MMMM yyyy - HH:mm" with English month names; "" when unreadable. */
 export function newsDate(text: string | undefined): string {
   const date = parseDateTime(text);
-  return date ? format(date, 'dd MMMM yyyy - HH:mm') : '';
+  return date ? formatDate(date, 'dd MMMM yyyy - HH:mm') : '';
 }
 
 /** A date in a pattern of the interface language (Indonesian). */
 export function localDate(date: Date | undefined, pattern: string): string {
   if (!date || Number.isNaN(date.getTime())) return '';
-  return format(date, pattern, { locale: indonesian });
+  return formatDate(date, pattern, 'id');
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { pictureAddress } from '../widgets/pictureAddress';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Image } from 'expo-image';
+import { Picture } from '../widgets/Picture';
 import { settings } from '../config/settings';
 import { WidgetImage, pictureA11y } from '../widgets/WidgetImage';
 import { Colors } from '../widgets/colors';
@@ -31,7 +31,7 @@ function CachedPicture({ uri, width, height, alt, style, testID }: NetPicturePro
   const address = failed ? settings.fallbackImageUrl : pictureAddress(uri);
   return (
     <View style={[{ width, height }, styles.grey, style]} testID={testID}>
-      <Image
+      <Picture
         source={{ uri: address }}
         {...pictureA11y(alt)}
         style={StyleSheet.absoluteFill}

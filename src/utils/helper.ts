@@ -2,7 +2,7 @@
  * Small stateless helpers shared by several features: request time stamps, number and passenger
  * summaries, video addresses, news HTML to text and the display rule for backend messages.
  */
-import { format } from 'date-fns/format';
+import { formatDate } from './dateText';
 import { parseISO } from 'date-fns/parseISO';
 
 import { settings } from '../config/settings';
@@ -34,7 +34,7 @@ export function dateTimeFormat(date: Date, pattern: string = DEFAULT_DATE_TIME_P
   if (Number.isNaN(date.getTime())) {
     throw new RangeError('dateTimeFormat: the date is not a valid date');
   }
-  const text = format(date, pattern) + formatUtcOffset(-date.getTimezoneOffset());
+  const text = formatDate(date, pattern) + formatUtcOffset(-date.getTimezoneOffset());
   const parsed = parseISO(text);
   if (Number.isNaN(parsed.getTime())) {
     throw new RangeError(`dateTimeFormat: "${pattern}" does not give an ISO-8601 date-time`);

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Animated, Easing } from './animated';
 import { Text } from './AppText';
-import { Image } from 'expo-image';
+import { Picture } from './Picture';
 import { AssetSources } from '../constant/assets';
 import { WidgetButton } from './WidgetButton';
 import { Colors } from './colors';
@@ -128,7 +128,7 @@ export function WidgetShimmerSmall({ count }: { count: number }) {
 export function WidgetEmpty({ message }: { message: string }) {
   return (
     <View style={styles.state} testID="state-empty">
-      <Image
+      <Picture
         source={AssetSources.imgEmptyData}
         style={{ width: EMPTY_PICTURE_SIZE, height: EMPTY_PICTURE_SIZE }}
         contentFit="contain"
@@ -145,7 +145,7 @@ export function WidgetError({ message, onRefresh }: { message: string; onRefresh
   const { width } = useLayoutSize();
   return (
     <View style={styles.state} testID="state-error">
-      <Image source={AssetSources.imgError} style={styles.errorPicture} contentFit="contain" {...pictureA11y('')} />
+      <Picture source={AssetSources.imgError} style={styles.errorPicture} contentFit="contain" {...pictureA11y('')} />
       <Text style={styles.errorText}>{message}</Text>
       <WidgetButton
         label="Refresh"

@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Image, type ImageProgressEventData } from 'expo-image';
+import type { ImageProgressEventData } from 'expo-image';
+import { Picture } from './Picture';
 import { settings } from '../config/settings';
 import { Colors } from './colors';
 import { translate } from '../translations/translate';
@@ -22,9 +23,10 @@ export interface WidgetImageProps {
 }
 
 /**
- * The accessibility props of an expo-image picture with this text alternative ('' = decorative).
- * expo-image's web build writes the img's alt only from `accessibilityLabel` (its `alt` prop is dropped
- * there), so the label is what names it on every platform; a picture has no action, hence no hint.
+ * The accessibility props of a picture with this text alternative ('' = decorative).
+ * expo-image names its picture by `accessibilityLabel` (its `alt` prop is dropped on the web), and so does
+ * the web's own img, so the label is what names it on every platform; a picture has no action, hence no
+ * hint.
  */
 export function pictureA11y(alt: string) {
   const decorative = alt === '';
@@ -112,7 +114,7 @@ function NetworkImage({ uri, width, height, alt, contentFit = 'contain', style, 
   return (
     <View style={[{ width, height }, styles.box, style]} testID={testID}>
       {phase !== 'broken' ? (
-        <Picture
+        <ShownPicture
           testID={testID}
           address={address}
           alt={alt}
@@ -130,9 +132,9 @@ function NetworkImage({ uri, width, height, alt, contentFit = 'contain', style, 
 
 /**
  * The picture of a NetworkImage, drawn again only when what it shows changes, not when the progress or
- * the phase around it does (on the web every redraw of expo-image measures its box: a forced layout).
+ * the phase around it does.
  */
-const Picture = memo(function Picture({
+const ShownPicture = memo(function ShownPicture({
   testID,
   address,
   alt,
@@ -152,7 +154,7 @@ const Picture = memo(function Picture({
   onError: () => void;
 }) {
   return (
-    <Image
+    <Picture
       testID={testID ? `${testID}-picture` : undefined}
       source={{ uri: address }}
       {...pictureA11y(alt)}

@@ -5,7 +5,7 @@ import { openMatchDetail, openNewsDetail, openVideoPlayer } from '../../league/o
 import { showFailure, undecodable } from '../../service/callEndpoint';
 import { homeApi } from './api';
 import { homeCalls, homeLoads, withAnswer, type HomeLoads } from './firstLoads';
-import { format } from 'date-fns/format';
+import { formatDate } from '../../utils/dateText';
 import { settings } from '../../config/settings';
 import { Controller } from '../../core/Controller';
 import { Dialogs } from '../../core/Dialogs';
@@ -215,7 +215,7 @@ export class HomeController extends Controller {
   /** Match tickets: the match days from today, then the schedule page. */
   async getMatchDate(): Promise<void> {
     this.onLoading(true);
-    const today = format(new Date(), 'yyyy-MM-dd');
+    const today = formatDate(new Date(), 'yyyy-MM-dd');
     const result = await leagueApi.retrieveDate(today);
     this.onLoading(false);
     if (result.kind === 'failed') return showFailure(result);

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets/AppText';
-import { Image } from 'expo-image';
+import { Picture } from '../../widgets/Picture';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/useController';
 import { translate } from '../../translations/translate';
@@ -16,7 +16,7 @@ function Card({ card, isVote, height, onPress }: { card: MenuVote; isVote: boole
   const { title, date } = cardTexts(card, isVote);
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={[styles.card, { height }]} testID="all-voting-card">
-      <Image source={cardPicture(card.image)} style={styles.picture} contentFit="cover" accessible={false} aria-hidden />
+      <Picture source={cardPicture(card.image)} style={styles.picture} contentFit="cover" accessible={false} aria-hidden />
       <View style={styles.texts}>
         <Text style={isVote ? StyleText.textPrimary(15, 700) : StyleText.textBlack(15, 700)} numberOfLines={2}>
           {title}

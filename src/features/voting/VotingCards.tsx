@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets/AppText';
-import { Image } from 'expo-image';
+import { Picture } from '../../widgets/Picture';
 import { translate } from '../../translations/translate';
 import { StyleText } from '../../utils/styleText';
 import { ShimmerBar, WidgetShimmer } from '../../widgets/StateViews';
@@ -57,7 +57,7 @@ export function VotingCard({
   const { title, date } = cardTexts(card, isVote);
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={[styles.card, { width }]} testID={testID}>
-      <Image
+      <Picture
         source={cardPicture(card.image)}
         style={{ width: '100%', height: pictureHeight }}
         contentFit="cover"

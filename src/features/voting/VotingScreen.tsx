@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets/AppText';
-import { Image } from 'expo-image';
+import { Picture } from '../../widgets/Picture';
 import { observer } from 'mobx-react-lite';
 import { AssetSources } from '../../constant/assets';
 import { Nav } from '../../core/Nav';
@@ -24,7 +24,7 @@ const SLIDE_TITLE = 'Title Berita';
 function Slide({ width, height }: { width: number; height: number }) {
   return (
     <View style={{ width, height }} testID="voting-slide">
-      <Image
+      <Picture
         source={AssetSources.imgBannerDashboard}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '../../../utils/dateText';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../core/Controller';
 import { Get } from '../../../core/Registry';
@@ -141,7 +141,7 @@ export class FormPersonalController extends Controller {
     this.data = this.argument.personalData;
     const d = this.data;
     if (d.birthDate) this.birthDate = d.birthDate;
-    this.form.birthDate = format(this.birthDate, DISPLAY_DATE_PATTERN);
+    this.form.birthDate = formatDate(this.birthDate, DISPLAY_DATE_PATTERN);
     this.form.firstName = d.firstName ?? '';
     this.form.middleName = d.middleName ?? '';
     this.form.lastName = d.lastName ?? '';
@@ -284,7 +284,7 @@ export class FormPersonalController extends Controller {
       if (!picked) return;
       runInAction(() => {
         this.birthDate = picked;
-        this.form.birthDate = format(picked, DISPLAY_DATE_PATTERN);
+        this.form.birthDate = formatDate(picked, DISPLAY_DATE_PATTERN);
       });
     });
   }
@@ -314,7 +314,7 @@ export class FormPersonalController extends Controller {
     if (!typeId || !nationalityId || !salutationId) return undefined;
     return {
       id: this.data.id ?? null,
-      birthDate: format(this.birthDate, SEND_DATE_PATTERN),
+      birthDate: formatDate(this.birthDate, SEND_DATE_PATTERN),
       birthPlace: f.birthPlace.trim(),
       email: f.email.toLowerCase().trim(),
       firstName: f.firstName.trim(),

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image as StillImage, Pressable, StyleSheet, View } from 'react-native';
 import { pictureAddress } from '../../../widgets/pictureAddress';
-import { Image } from 'expo-image';
+import { Picture } from '../../../widgets/Picture';
 import { observer } from 'mobx-react-lite';
 import { AssetSources } from '../../../constant/assets';
 import { Nav } from '../../../core/Nav';
@@ -52,7 +52,7 @@ export const HeadingWidget = observer(function HeadingWidget() {
     // One banner: its picture (a data-URI header is tolerated), fading in; it does not react to taps.
     return (
       <View testID="home-banner-ready">
-        <Image
+        <Picture
           source={{ uri: pictureAddress(banners[0].imageCode, 'logo') }}
           style={{ width, height }}
           contentFit="cover"

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '../../../utils/dateText';
 
 /** "ow" one-way, "rt" round trip. */
 export type TripType = 'ow' | 'rt';
@@ -39,10 +39,10 @@ const QUERY_DATE = 'yyyy-MM-dd';
  * in that order.
  */
 export function buildBookingAddress(search: BookingSearch): string {
-  const back = search.tripType === 'rt' ? format(search.returnDate, QUERY_DATE) : search.oneWayReturn;
+  const back = search.tripType === 'rt' ? formatDate(search.returnDate, QUERY_DATE) : search.oneWayReturn;
   const query: [string, string][] = [
     ['a', `${search.fromCode}.${search.toCode}`],
-    ['d', `${format(search.departureDate, QUERY_DATE)}.${back}`],
+    ['d', `${formatDate(search.departureDate, QUERY_DATE)}.${back}`],
     ['p', `${search.adult}.${search.child}.${search.infant}`],
     ['f', search.tripType === 'rt' ? '2' : '1'],
     ['c', search.seatClass.charAt(0).toUpperCase()],

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AppState, Platform, StyleSheet, Switch, View } from 'react-native';
 import { Text } from '../../../widgets/AppText';
 import { addDays } from 'date-fns/addDays';
-import { format } from 'date-fns/format';
+import { formatDate } from '../../../utils/dateText';
 import { startOfDay } from 'date-fns/startOfDay';
 import { observer } from 'mobx-react-lite';
 import { AssetSources } from '../../../constant/assets';
@@ -61,7 +61,7 @@ export const NewDateWidget = observer(function NewDateWidget({
           <FormWidget
             label={translate('departure')}
             icon={AssetSources.icCalendar2}
-            value={format(travel.departureDate, DISPLAY_DATE)}
+            value={formatDate(travel.departureDate, DISPLAY_DATE)}
             hasValue
             onPress={() => void travel.selectDate('from')}
             testID={`${testIDPrefix}-departure-date`}
@@ -86,7 +86,7 @@ export const NewDateWidget = observer(function NewDateWidget({
         <FormWidget
           label={translate('arrival')}
           icon={AssetSources.icCalendar2}
-          value={format(travel.returnDate, DISPLAY_DATE)}
+          value={formatDate(travel.returnDate, DISPLAY_DATE)}
           hasValue
           onPress={() => void travel.selectDate('to')}
           testID={`${testIDPrefix}-return-date`}

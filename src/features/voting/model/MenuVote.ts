@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-import { id as indonesian } from 'date-fns/locale/id';
+import { formatDate } from '../../../utils/dateText';
 import type { ImageRequireSource } from 'react-native';
 import { Assets, AssetSources } from '../../../constant/assets';
 import { translate, type TranslationKey } from '../../../translations/translate';
@@ -47,12 +46,12 @@ function previousMonthOf(now: Date): Date {
 
 /** The voting month sent to the backend: the previous month as "MMyyyy" (022024). */
 export function voteMonth(now: Date = new Date()): string {
-  return format(previousMonthOf(now), 'MMyyyy');
+  return formatDate(previousMonthOf(now), 'MMyyyy');
 }
 
 /** The voting month as the cards show it, in the app language ("Februari 2024"). */
 export function voteMonthText(now: Date = new Date()): string {
-  return format(previousMonthOf(now), 'MMMM yyyy', { locale: indonesian });
+  return formatDate(previousMonthOf(now), 'MMMM yyyy', 'id');
 }
 
 /** The vote card of a category code; an unknown code gives the player's card dated "Juli 2023". */

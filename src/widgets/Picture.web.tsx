@@ -1,0 +1,79 @@
+/**
+ * Pictures on the web: a plain img filling a view that takes the picture's style, fitted by CSS.
+ * expo-image's web view does the same with about 34 KB of code around it (its placeholders, hash
+ * decoders and transition effects, none of which the app uses) and measures its box on every render.
+ * Takes the props of Picture.tsx; the image cache and the download progress are the phones' own: the
+ * browser caches by itself and tells no progress.
+ */
+import { useState, type SyntheticEvent } from 'react';
+import { StyleSheet, View, type ViewStyle, type StyleProp } from 'react-native';
+import type { PictureProps } from './Picture';
+
+export type { PictureProps } from './Picture';
+
+/** The address of a picture source: on the web a bundled picture is an object with its address too. */
+export function pictureUri(source: PictureProps['source']): string | undefined {
+  if (typeof source === 'string') return source;
+  if (source && typeof source === 'object' && !Array.isArray(source) && 'uri' in source) return source.uri ?? undefined;
+  return undefined;
+}
+
+const PRIORITY = { high: 'high', normal: 'auto', low: 'low' } as const;
+
+export function Picture({
+  source,
+  style,
+  contentFit = 'cover',
+  transition,
+  loading,
+  priority,
+  onLoad,
+  onError,
+  testID,
+  accessible,
+  accessibilityLabel,
+  alt,
+  importantForAccessibility,
+  'aria-hidden': ariaHidden,
+}: PictureProps) {
+  // The address whose picture has arrived: a picture that fades in does so again for a new address.
+  const [arrived, setArrived] = useState<string | undefined>(undefined);
+  const uri = pictureUri(source);
+  const hidden = ariaHidden === true || accessible === false || importantForAccessibility === 'no';
+  const fade = typeof transition === 'number' ? transition : typeof transition === 'object' ? transition?.duration : undefined;
+  const load = (event: SyntheticEvent<HTMLImageElement>) => {
+    const img = event.currentTarget;
+    setArrived(img.getAttribute('src') ?? undefined);
+    onLoad?.({
+      source: { url: img.currentSrc, width: img.naturalWidth, height: img.naturalHeight, mediaType: null },
+      cacheType: 'none',
+    });
+  };
+  return (
+    <View style={[styles.frame, style as StyleProp<ViewStyle>]} testID={testID} aria-hidden={hidden || undefined}>
+      {uri ? (
+        <img
+          key={uri}
+          src={uri}
+          alt={hidden ? '' : (accessibilityLabel ?? alt ?? '')}
+          loading={loading}
+          fetchPriority={priority ? PRIORITY[priority] : undefined}
+          decoding="async"
+          draggable={false}
+          onLoad={load}
+          onError={() => onError?.({ error: `Failed to load image from url: ${uri}` })}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: contentFit,
+            ...(fade ? { opacity: arrived === uri ? 1 : 0, transition: `opacity ${fade}ms` } : null),
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });
