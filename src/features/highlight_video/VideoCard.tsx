@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Picture } from '../../widgets/Picture';
 import { Text } from '../../widgets/AppText';
 import { AssetSources } from '../../constant/assets';
 import { convertUrlToId, getYoutubeThumbnail } from '../../utils/helper';
@@ -36,10 +37,10 @@ export function VideoCard({ video, width = 180, height, onPress, testID }: Props
     >
       <View>
         <NetPicture uri={thumbnailOf(video)} alt="" width={width} height={140} style={styles.thumb} />
-        <Image
+        <Picture
           source={AssetSources.icPlayVideo}
           style={styles.play}
-          resizeMode="contain"
+          contentFit="contain"
           {...hiddenProps}
           accessibilityIgnoresInvertColors
         />

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Picture } from '../../../widgets/Picture';
 import { Text } from '../../../widgets/AppText';
 import { AssetSources } from '../../../constant/assets';
 import { useController } from '../../../core/useController';
@@ -6,6 +7,7 @@ import { translate, type TranslationKey } from '../../../translations/translate'
 import { HomeController } from '../HomeController';
 import { useLayoutSize } from '../../../widgets/layoutSize';
 import { Colors } from '../../../widgets/colors';
+import { pictureA11y } from '../../../widgets/WidgetImage';
 
 type MenuAction = 'getMatchDate' | 'onPressZorStore' | 'onPressZorWeb' | 'onPressLiveScore' | 'onPressVoting';
 
@@ -42,7 +44,7 @@ function icMenu(item: (typeof ITEMS)[number], tileWidth: number, screenWidth: nu
       testID={item.testID}
       style={[styles.tile, { width: tileWidth, height: Math.round(tileWidth / 1.3) }]}
     >
-      <Image source={item.icon} style={{ width: icon, height: icon }} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Picture source={item.icon} style={{ width: icon, height: icon }} contentFit="contain" accessibilityIgnoresInvertColors {...pictureA11y('')} />
       <Text style={styles.label} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={8 / 12}>
         {translate(item.label)}
       </Text>

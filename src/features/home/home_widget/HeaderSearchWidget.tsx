@@ -1,5 +1,7 @@
 import { useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Picture } from '../../../widgets/Picture';
+import { pictureA11y } from '../../../widgets/WidgetImage';
 import { Text } from '../../../widgets/AppText';
 import { usePageHeading } from '../../../core/pageFocus';
 import { headingProps } from '../../../widgets/a11y';
@@ -13,7 +15,7 @@ export function HeaderSearchWidget() {
   usePageHeading(heading);
   return (
     <View style={styles.block} testID="home-header">
-      <Image source={AssetSources.imgWonderfull} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Picture source={AssetSources.imgWonderfull} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors {...pictureA11y('')} />
       <Text ref={heading} style={styles.text} {...headingProps(1)}>
         Ombrasta Baru
       </Text>
