@@ -115,11 +115,21 @@ async function splashPaint(browser: Browser, url: string): Promise<number> {
   return t;
 }
 
+/**
+ * Page script: whether an element matching the selector is drawn (in the document and not hidden by a
+ * style: a page prepared behind the splash is in the document before it shows).
+ */
+const SHOWN = `const shown = (selector) => {
+  const el = document.querySelector(selector);
+  return !!el && el.checkVisibility({ visibilityProperty: true });
+};`;
+
 /** Init script: `window.__shown` is set in the first frame in which `selector` is on screen. */
 function markWhenShown(selector: string): string {
   return `
+    ${SHOWN}
     const check = () => {
-      if (window.__shown === undefined && document.querySelector(${JSON.stringify(selector)})) {
+      if (window.__shown === undefined && shown(${JSON.stringify(selector)})) {
         requestAnimationFrame(() => (window.__shown = performance.now()));
         return;
       }
@@ -210,9 +220,10 @@ async function homeFill(browser: Browser, url: string): Promise<number> {
   await context.addInitScript(`
     window.localStorage.setItem('zor.IS_FIRST_INSTALL', 'true');
     const sections = ${JSON.stringify(SECTIONS)};
+    ${SHOWN}
     const check = () => {
-      if (window.__dash === undefined && document.querySelector('[data-testid="dashboard"]')) window.__dash = performance.now();
-      if (window.__dash !== undefined && sections.every((s) => document.querySelector('[data-testid="' + s + '"]'))) {
+      if (window.__dash === undefined && shown('[data-testid="dashboard"]')) window.__dash = performance.now();
+      if (window.__dash !== undefined && sections.every((s) => shown('[data-testid="' + s + '"]'))) {
         window.__filled = performance.now();
         return;
       }
