@@ -1,6 +1,6 @@
 import { createElement, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppPages, loadLazyPages } from './AppPages';
 import { ShellBoundary } from './core/ErrorBoundary';
 import { Nav } from './core/Nav';
@@ -8,8 +8,7 @@ import { RouteContext } from './core/RouteContext';
 import { ScaledRoot } from './core/ScaledRoot';
 import type { RouteParams } from './core/routes';
 import { SplashBinding } from './features/splash/SplashBinding';
-import SplashScreen, { SplashPicture } from './features/splash/SplashScreen';
-import { useSplashHeld } from './features/splash/splashCover';
+import SplashScreen from './features/splash/SplashScreen';
 import { logger } from './utils/logger';
 import { Colors } from './widgets/colors';
 
@@ -67,27 +66,17 @@ function useShell(): ShellType | null {
 export function MyApp() {
   const startParams = useStart();
   const shell = useShell();
-  // The page after the splash, opened behind it, stays hidden (not drawn, out of the accessibility tree
-  // and out of reach of focus) under the splash's picture until the splash's two seconds are over.
-  const held = useSplashHeld();
   return (
     <ScaledRoot>
       <ShellBoundary>
         <View style={styles.root}>
           {shell ? (
-            <View style={[styles.root, held ? styles.behind : null]} aria-hidden={held || undefined}>
-              {createElement(shell, { start: SplashScreen, startParams })}
-            </View>
+            createElement(shell, { start: SplashScreen, startParams })
           ) : (
             <RouteContext.Provider value={startParams.id}>
               <SplashScreen />
             </RouteContext.Provider>
           )}
-          {held ? (
-            <View style={StyleSheet.absoluteFill}>
-              <SplashPicture testID="splash" />
-            </View>
-          ) : null}
         </View>
       </ShellBoundary>
     </ScaledRoot>
@@ -96,6 +85,4 @@ export function MyApp() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.pageBackground },
-  // react-native-web passes the style on; the phones never hold the splash.
-  behind: { visibility: 'hidden' } as ViewStyle,
 });

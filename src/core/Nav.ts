@@ -50,7 +50,6 @@ export class Navigator {
   private readonly pages = new Map<string, RouteEntry>();
   private readonly screens = new Map<string, ComponentType>();
   private driver: NavigationDriver | null = null;
-  private readonly attachWaiters: (() => void)[] = [];
   private stack: LiveRoute[] = [];
   private seq = 0;
   private readonly clearHooks: (() => void)[] = [];
@@ -105,14 +104,6 @@ export class Navigator {
 
   attach(driver: NavigationDriver | null): void {
     this.driver = driver;
-    if (!driver) return;
-    for (const resolve of this.attachWaiters.splice(0)) resolve();
-  }
-
-  /** Settles once a navigator is attached (at once when one is). */
-  whenAttached(): Promise<void> {
-    if (this.driver) return Promise.resolve();
-    return new Promise((resolve) => this.attachWaiters.push(resolve));
   }
 
   /** Starts the stack with the start screen, whose binding runs now. */
@@ -264,7 +255,6 @@ export class Navigator {
     this.lastPush = null;
     this.screens.clear();
     this.driver = null;
-    this.attachWaiters.length = 0;
   }
 
   private newId(): string {

@@ -19,7 +19,8 @@ interface NetPictureProps {
 
 /**
  * A picture from an address through the image cache, covering its box: a light grey rounded box while it
- * loads, the common fallback picture when it cannot be loaded.
+ * loads, the common fallback picture when it cannot be loaded. Fetched when it comes near the screen (the
+ * news and video rows scroll sideways).
  */
 export function NetPicture(props: NetPictureProps) {
   // A new address starts afresh, without the failure of the previous one.
@@ -37,6 +38,7 @@ function CachedPicture({ uri, width, height, alt, style, testID }: NetPicturePro
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="disk"
+        loading="lazy"
         recyclingKey={address}
         onError={() => setFailed(true)}
         testID={testID ? `${testID}-picture` : undefined}

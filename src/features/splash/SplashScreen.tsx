@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { SplashAssetSources } from '../../constant/splashAssets';
 import { RetryPanel } from '../../core/RetryPanel';
@@ -6,17 +6,16 @@ import { useController } from '../../core/useController';
 import { Logo } from '../../widgets/Logo';
 import { RutemoLogo } from '../../widgets/RutemoLogo';
 import { SplashController } from './SplashController';
-import { useSplashHeld } from './splashCover';
 import { Colors } from '../../widgets/colors';
 
 export default function SplashScreen() {
   const controller = useController(SplashController);
   const loadFailed = useSyncExternalStore(controller.subscribe, () => controller.loadFailed);
-  // While the splash is held over the next page, the picture above the pages is the one named "splash".
-  const held = useSplashHeld();
   useEffect(() => controller.startSplashScreen(), [controller]);
   return (
-    <SplashPicture testID={held ? undefined : 'splash'}>
+    <ImageBackground source={SplashAssetSources.imgBgObClean} resizeMode="stretch" style={styles.page} testID="splash">
+      <Image source={SplashAssetSources.imgSplashTop} style={styles.top} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Logo source={SplashAssetSources.imgZORLogo} name="ZOR" style={styles.logo} tintColor={Colors.white} />
       {loadFailed ? (
         <RetryPanel
           message="connection_failed"
@@ -25,17 +24,6 @@ export default function SplashScreen() {
           testID="splash-failed"
         />
       ) : null}
-    </SplashPicture>
-  );
-}
-
-/** What the splash draws: the brand over its background, with `children` between the logo and the foot. */
-export function SplashPicture({ testID, children }: { testID?: string; children?: ReactNode }) {
-  return (
-    <ImageBackground source={SplashAssetSources.imgBgObClean} resizeMode="stretch" style={styles.page} testID={testID}>
-      <Image source={SplashAssetSources.imgSplashTop} style={styles.top} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <Logo source={SplashAssetSources.imgZORLogo} name="ZOR" style={styles.logo} tintColor={Colors.white} />
-      {children}
       <View style={styles.bottom}>
         <Image
           source={SplashAssetSources.imgSplashBottom}

@@ -6,7 +6,6 @@ import { openMemoryStore } from '../../testing/memoryStore';
 import { StorageKey, StoragePreferences } from '../../utils/StoragePreferences';
 import { OnboardingController, type PageController } from '../onboarding/OnboardingController';
 import { SplashController, SPLASH_DELAY_MS } from './SplashController';
-import { splashCover } from './splashCover';
 
 beforeEach(async () => {
   await openMemoryStore();
@@ -121,54 +120,5 @@ describe('onboarding', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(StoragePreferences.getStorageBool()).toBe(true);
     expect(Nav.names()).toEqual(['/dashboard']);
-  });
-});
-
-describe('on the web: the next page opened behind the splash', () => {
-  const driver = { isReady: () => true, dispatch: () => undefined, getRootState: () => undefined };
-
-  beforeEach(() => {
-    splashCover.setSupportedForTests(true);
-    jest.useFakeTimers();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    splashCover.setSupportedForTests(null);
-  });
-
-  it('opens the page once the navigator is there, and holds the splash over it for the rest of the two seconds', async () => {
-    StoragePreferences.storageSave(StorageKey.isFirstInstall, true);
-    new SplashController().startSplashScreen();
-    await jest.advanceTimersByTimeAsync(500);
-    // No navigator yet (its chunk is still coming): nothing opens.
-    expect([Nav.names(), splashCover.held]).toEqual([['/'], false]);
-    Nav.attach(driver);
-    await jest.advanceTimersByTimeAsync(0);
-    expect([Nav.names(), splashCover.held]).toEqual([['/dashboard'], true]);
-    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 500 - 1);
-    expect(splashCover.held).toBe(true);
-    await jest.advanceTimersByTimeAsync(1);
-    expect([Nav.names(), splashCover.held]).toEqual([['/dashboard'], false]);
-  });
-
-  it('still reads the flag when the two seconds are over: onboarding finished meanwhile opens the dashboard', async () => {
-    Nav.attach(driver);
-    new SplashController().startSplashScreen();
-    await jest.advanceTimersByTimeAsync(0);
-    expect(Nav.names()).toEqual(['/onboarding']);
-    StoragePreferences.storageSave(StorageKey.isFirstInstall, true);
-    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
-    expect([Nav.names(), splashCover.held]).toEqual([['/dashboard'], false]);
-  });
-
-  it('leaves a page that does not load to the timer, which offers the retry', async () => {
-    const onboarding = testRoute('/onboarding');
-    onboarding.page = () => Promise.reject(new Error('chunk not there'));
-    Nav.configure([onboarding]);
-    Nav.attach(driver);
-    const controller = new SplashController();
-    controller.startSplashScreen();
-    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
-    expect([Nav.names(), splashCover.held, controller.loadFailed]).toEqual([['/'], false, true]);
   });
 });
