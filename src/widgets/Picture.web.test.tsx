@@ -12,7 +12,12 @@ function img() {
 describe('Picture on the web', () => {
   it.each([
     ['named by its label', { accessibilityLabel: 'Logo klub Garuda', alt: 'Logo klub Garuda' }, 'Logo klub Garuda', false],
-    ['decorative by an empty label', { accessibilityLabel: '', alt: '', accessible: false, importantForAccessibility: 'no' as const }, '', true],
+    [
+      'decorative by an empty label',
+      { accessibilityLabel: '', alt: '', accessible: false, importantForAccessibility: 'no' as const },
+      '',
+      true,
+    ],
     ['hidden by aria-hidden, whatever its label', { accessibilityLabel: 'Kartu', 'aria-hidden': true }, '', true],
   ])('is %s', async (_, props, alt, hidden) => {
     await render(<Picture source={{ uri: 'https://cdn.test/a.png' }} testID="pic" {...props} />);
@@ -30,13 +35,19 @@ describe('Picture on the web', () => {
 
   it('fades in once its own picture has arrived, and again for a new address', async () => {
     const onLoad = jest.fn();
-    const view = await render(<Picture source={{ uri: '/one.png' }} transition={1000} onLoad={onLoad} style={StyleSheet.absoluteFill} />);
+    const view = await render(
+      <Picture source={{ uri: '/one.png' }} transition={1000} onLoad={onLoad} style={StyleSheet.absoluteFill} />,
+    );
     expect(img().props.style.opacity).toBe(0);
     const arrive = (src: string) =>
-      act(() => img().props.onLoad({ currentTarget: { getAttribute: () => src, currentSrc: src, naturalWidth: 4, naturalHeight: 3 } }));
+      act(() =>
+        img().props.onLoad({ currentTarget: { getAttribute: () => src, currentSrc: src, naturalWidth: 4, naturalHeight: 3 } }),
+      );
     await arrive('/one.png');
     expect(img().props.style.opacity).toBe(1);
-    expect(onLoad).toHaveBeenCalledWith(expect.objectContaining({ source: expect.objectContaining({ url: '/one.png', width: 4 }) }));
+    expect(onLoad).toHaveBeenCalledWith(
+      expect.objectContaining({ source: expect.objectContaining({ url: '/one.png', width: 4 }) }),
+    );
     await view.rerender(<Picture source={{ uri: '/two.png' }} transition={1000} />);
     expect(img().props.style.opacity).toBe(0);
   });

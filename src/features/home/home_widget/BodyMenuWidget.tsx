@@ -44,7 +44,13 @@ function icMenu(item: (typeof ITEMS)[number], tileWidth: number, screenWidth: nu
       testID={item.testID}
       style={[styles.tile, { width: tileWidth, height: Math.round(tileWidth / 1.3) }]}
     >
-      <Picture source={item.icon} style={{ width: icon, height: icon }} contentFit="contain" accessibilityIgnoresInvertColors {...pictureA11y('')} />
+      <Picture
+        source={item.icon}
+        style={{ width: icon, height: icon }}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+        {...pictureA11y('')}
+      />
       <Text style={styles.label} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={8 / 12}>
         {translate(item.label)}
       </Text>

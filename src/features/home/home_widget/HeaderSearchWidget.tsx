@@ -15,7 +15,13 @@ export function HeaderSearchWidget() {
   usePageHeading(heading);
   return (
     <View style={styles.block} testID="home-header">
-      <Picture source={AssetSources.imgWonderfull} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors {...pictureA11y('')} />
+      <Picture
+        source={AssetSources.imgWonderfull}
+        style={styles.picture}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+        {...pictureA11y('')}
+      />
       <Text ref={heading} style={styles.text} {...headingProps(1)}>
         Ombrasta Baru
       </Text>
