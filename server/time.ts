@@ -1,22 +1,10 @@
 /** Date helpers. League times are local times of Western Indonesia (UTC+7, "WIB"), written without offset. */
+import { DATE_NAMES } from '../src/utils/dateText';
 
 const WIB_OFFSET_MS = 7 * 3600 * 1000;
 
-export const DAY_NAMES = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
-export const MONTH_NAMES = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
+export const DAY_NAMES = DATE_NAMES.id.days;
+export const MONTH_NAMES = DATE_NAMES.id.months;
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 

@@ -12,7 +12,7 @@ import type { PictureProps } from './Picture';
 export type { PictureProps } from './Picture';
 
 /** The address of a picture source: on the web a bundled picture is an object with its address too. */
-export function pictureUri(source: PictureProps['source']): string | undefined {
+function pictureUri(source: PictureProps['source']): string | undefined {
   if (typeof source === 'string') return source;
   if (source && typeof source === 'object' && !Array.isArray(source) && 'uri' in source) return source.uri ?? undefined;
   return undefined;
@@ -43,7 +43,7 @@ export function Picture({
   const fade = typeof transition === 'number' ? transition : typeof transition === 'object' ? transition?.duration : undefined;
   const load = (event: SyntheticEvent<HTMLImageElement>) => {
     const img = event.currentTarget;
-    setArrived(img.getAttribute('src') ?? undefined);
+    setArrived(uri);
     onLoad?.({
       source: { url: img.currentSrc, width: img.naturalWidth, height: img.naturalHeight, mediaType: null },
       cacheType: 'none',
