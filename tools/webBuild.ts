@@ -9,6 +9,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { verifyReleaseOutput } from './releaseOutput';
+import { fillSplashPictures } from './splashPictures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const releaseSettings = require('./releaseSettings.js') as {
@@ -28,6 +29,7 @@ const SOURCES = [
   'babel.config.js',
   'metro.config.js',
   'tools/webPostBuild.ts',
+  'tools/splashPictures.ts',
 ];
 /** Written last into a finished build: the settings it was built with. */
 const BUILD_KEY = '.build-key';
@@ -97,6 +99,8 @@ export function buildWeb(outDir: string, options: { dev?: boolean; env?: NodeJS.
     // The icon fonts cut to the glyphs the app draws (committed; rewritten when the glyph tables changed).
     if (!dev) run('npx', ['tsx', join(ROOT, 'tools/iconFonts.ts')], env, 'Cutting the icon fonts');
     run('npx', args, exportEnv, dev ? 'The development web build' : 'The web build');
+    // Before the post-build, which compresses index.html as it then stands.
+    fillSplashPictures(partial);
     if (!dev) run('npx', ['tsx', join(ROOT, 'tools/webPostBuild.ts'), partial], env, 'The web post-build step');
     if (release) verifyReleaseOutput({ web: partial }, env);
     writeFileSync(join(partial, BUILD_KEY), buildKey(env, dev));

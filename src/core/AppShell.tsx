@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { AppNavigator } from './AppNavigator';
 import { handleBack, listenForEscape } from './Back';
 import { DialogHost } from './DialogHost';
@@ -57,11 +57,25 @@ const PagesLayer = observer(function PagesLayer({ children }: { children: ReactN
   );
 });
 
+/**
+ * The safe-area insets the shell starts with, so that it draws the page it takes over (the splash) in its
+ * first frame: without them the provider draws nothing until it has measured. The phones know theirs from
+ * the start; a browser page has none (the viewport does not extend under a notch), and the provider
+ * measures again all the same.
+ */
+export function startMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const width = typeof window === 'undefined' ? 0 : window.innerWidth;
+  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+
 /** The navigator with the dialog and snackbar layers above it, inside the safe-area provider. */
 export function AppShell({ start, startParams }: { start: ComponentType; startParams: RouteParams }) {
   useBackAction();
+  const [metrics] = useState(startMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <PagesLayer>
         <AppNavigator start={start} startParams={startParams} />
       </PagesLayer>

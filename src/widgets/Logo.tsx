@@ -1,6 +1,6 @@
-// Shown by the splash: keep this file to react-native's own views.
-import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { hiddenProps } from './a11y';
+// Shown by the splash: keep this file to react-native's own views and the app's picture.
+import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Picture } from './Picture';
 
 /**
  * A brand mark named once: the frame is the picture for assistive technology, with the brand's name;
@@ -22,15 +22,15 @@ export function Logo({
 }) {
   return (
     <View style={style} accessible accessibilityRole="image" aria-label={name} testID={testID}>
-      <Image
+      <Picture
         source={source}
-        resizeMode="contain"
-        style={[StyleSheet.absoluteFill, styles.fill, tintColor ? { tintColor } : null]}
-        {...hiddenProps}
+        contentFit="contain"
+        tintColor={tintColor}
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        aria-hidden
         accessibilityIgnoresInvertColors
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

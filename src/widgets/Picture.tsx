@@ -28,4 +28,5 @@ export type PictureProps = Pick<
   | 'importantForAccessibility'
   | 'aria-hidden'
   | 'accessibilityIgnoresInvertColors'
+  | 'tintColor'
 >;

@@ -58,4 +58,21 @@ describe('Picture on the web', () => {
     await act(() => img().props.onError());
     expect(onError).toHaveBeenCalledWith({ error: expect.stringContaining('/missing.png') });
   });
+
+  it('draws a tinted mark as its tint through the picture, fitted as asked, named or hidden as any picture', async () => {
+    await render(
+      <Picture source={{ uri: '/assets/logo "zor".png' }} tintColor="#FFFFFF" contentFit="contain" alt="ZOR" testID="mark" />,
+    );
+    expect(screen.container.queryAll((node) => node.type === 'img')).toHaveLength(0);
+    const [mask] = screen.container.queryAll((node) => node.type === 'div');
+    expect(mask.props.style).toMatchObject({
+      backgroundColor: '#FFFFFF',
+      maskImage: 'url("/assets/logo \\"zor\\".png")',
+      maskSize: 'contain',
+      maskRepeat: 'no-repeat',
+    });
+    expect(screen.getByRole('img', { name: 'ZOR' })).toBeOnTheScreen();
+    await render(<Picture source={{ uri: '/a.png' }} tintColor="#000" aria-hidden testID="hidden-mark" />);
+    expect(isHiddenFromAccessibility(screen.getByTestId('hidden-mark', { includeHiddenElements: true }))).toBe(true);
+  });
 });

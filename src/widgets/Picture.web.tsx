@@ -3,9 +3,10 @@
  * expo-image's web view does the same with about 34 KB of code around it (its placeholders, hash
  * decoders and transition effects, none of which the app uses) and measures its box on every render.
  * Takes the props of Picture.tsx; the image cache and the download progress are the phones' own: the
- * browser caches by itself and tells no progress.
+ * browser caches by itself and tells no progress. A tinted picture (a brand mark drawn in one colour) is
+ * that colour shown through the picture as a CSS mask: its shape, in the tint.
  */
-import { useState, type SyntheticEvent } from 'react';
+import { useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { StyleSheet, View, type ViewStyle, type StyleProp } from 'react-native';
 import type { PictureProps } from './Picture';
 
@@ -35,6 +36,7 @@ export function Picture({
   alt,
   importantForAccessibility,
   'aria-hidden': ariaHidden,
+  tintColor,
 }: PictureProps) {
   // The address whose picture has arrived: a picture that fades in does so again for a new address.
   const [arrived, setArrived] = useState<string | undefined>(undefined);
@@ -49,8 +51,23 @@ export function Picture({
       cacheType: 'none',
     });
   };
+  const frameStyle = [styles.frame, style as StyleProp<ViewStyle>];
+  if (tintColor && uri) {
+    return (
+      <View
+        style={frameStyle}
+        testID={testID}
+        aria-hidden={hidden || undefined}
+        accessible={!hidden}
+        role={hidden ? undefined : 'img'}
+        aria-label={hidden ? undefined : (accessibilityLabel ?? alt)}
+      >
+        <div style={tintedMark(uri, tintColor, contentFit)} />
+      </View>
+    );
+  }
   return (
-    <View style={[styles.frame, style as StyleProp<ViewStyle>]} testID={testID} aria-hidden={hidden || undefined}>
+    <View style={frameStyle} testID={testID} aria-hidden={hidden || undefined}>
       {uri ? (
         <img
           key={uri}
@@ -74,6 +91,28 @@ export function Picture({
       ) : null}
     </View>
   );
+}
+
+/** CSS mask sizes for the fits a mark is drawn with. */
+const MASK_SIZE: Record<string, string> = { contain: 'contain', cover: 'cover', fill: '100% 100%', none: 'auto' };
+
+/** The tint shown through the picture at `uri`, fitted as an img would be. */
+export function tintedMark(uri: string, tint: string, fit: PictureProps['contentFit'] = 'cover'): CSSProperties {
+  const mask = `url("${uri.replace(/["\\]/g, '\\$&')}")`;
+  const size = MASK_SIZE[fit] ?? 'contain';
+  return {
+    position: 'absolute',
+    inset: 0,
+    backgroundColor: tint,
+    maskImage: mask,
+    WebkitMaskImage: mask,
+    maskSize: size,
+    WebkitMaskSize: size,
+    maskRepeat: 'no-repeat',
+    WebkitMaskRepeat: 'no-repeat',
+    maskPosition: 'center',
+    WebkitMaskPosition: 'center',
+  };
 }
 
 const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });

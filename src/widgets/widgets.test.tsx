@@ -225,11 +225,13 @@ describe('state views', () => {
 });
 
 describe('RutemoLogo', () => {
-  it('loads without the heavy view libraries (the splash imports it)', () => {
+  it('loads without the heavy view libraries on the web (the splash imports it, in the first chunk)', () => {
     jest.isolateModules(() => {
       const heavy = () => {
         throw new Error('heavy module imported');
       };
+      // The phones draw pictures with expo-image; the web with its own plain picture.
+      jest.doMock('./Picture', () => jest.requireActual('./Picture.web'));
       jest.doMock('expo-image', heavy);
       jest.doMock('@expo/vector-icons', heavy);
       jest.doMock('lottie-react-native', heavy);

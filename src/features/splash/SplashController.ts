@@ -3,10 +3,14 @@ import { sendHomeRequestsAhead } from '../home/homeAhead';
 import { Nav } from '../../core/Nav';
 import { logger } from '../../utils/logger';
 import { StoragePreferences } from '../../utils/StoragePreferences';
+import { splashShownFor } from './splashShownFor';
 
 export const SPLASH_DELAY_MS = 2000;
 
-/** Shows the brand for two seconds, then onboarding or, once completed, the dashboard. */
+/**
+ * Shows the brand for two seconds, then onboarding or, once completed, the dashboard. The two seconds
+ * count from when the splash first appeared (on the web the document draws it before the scripts run).
+ */
 export class SplashController extends Controller {
   private timer: ReturnType<typeof setTimeout> | null = null;
   /**
@@ -47,7 +51,8 @@ export class SplashController extends Controller {
 
   checkSession(): void {
     if (this.timer) return;
-    this.timer = setTimeout(() => this.onCheckSession(), SPLASH_DELAY_MS);
+    const left = Math.max(0, SPLASH_DELAY_MS - splashShownFor());
+    this.timer = setTimeout(() => this.onCheckSession(), left);
   }
 
   /** The flag is read when the timer fires, not when the splash appears. */

@@ -1,20 +1,33 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SplashAssetSources } from '../../constant/splashAssets';
 import { RetryPanel } from '../../core/RetryPanel';
 import { useController } from '../../core/useController';
 import { Logo } from '../../widgets/Logo';
+import { Picture, type PictureProps } from '../../widgets/Picture';
 import { RutemoLogo } from '../../widgets/RutemoLogo';
 import { SplashController } from './SplashController';
 import { Colors } from '../../widgets/colors';
 
+/** A decorative picture of the splash. */
+function SplashPicture({ source, style, fit }: { source: number; style: PictureProps['style']; fit: 'contain' | 'fill' }) {
+  return (
+    <Picture source={source} style={style} contentFit={fit} accessible={false} aria-hidden accessibilityIgnoresInvertColors />
+  );
+}
+
+/**
+ * On the web the document draws this same screen before any script has run (public/index.html); the first
+ * render here takes its place, with the pictures the document has already fetched.
+ */
 export default function SplashScreen() {
   const controller = useController(SplashController);
   const loadFailed = useSyncExternalStore(controller.subscribe, () => controller.loadFailed);
   useEffect(() => controller.startSplashScreen(), [controller]);
   return (
-    <ImageBackground source={SplashAssetSources.imgBgObClean} resizeMode="stretch" style={styles.page} testID="splash">
-      <Image source={SplashAssetSources.imgSplashTop} style={styles.top} resizeMode="contain" accessibilityIgnoresInvertColors />
+    <View style={styles.page} testID="splash">
+      <SplashPicture source={SplashAssetSources.imgBgObClean} style={StyleSheet.absoluteFill} fit="fill" />
+      <SplashPicture source={SplashAssetSources.imgSplashTop} style={styles.top} fit="contain" />
       <Logo source={SplashAssetSources.imgZORLogo} name="ZOR" style={styles.logo} tintColor={Colors.white} />
       {loadFailed ? (
         <RetryPanel
@@ -25,17 +38,12 @@ export default function SplashScreen() {
         />
       ) : null}
       <View style={styles.bottom}>
-        <Image
-          source={SplashAssetSources.imgSplashBottom}
-          style={styles.bottomImage}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+        <SplashPicture source={SplashAssetSources.imgSplashBottom} style={styles.bottomImage} fit="contain" />
         <View style={styles.brand}>
           <RutemoLogo color={Colors.white} />
         </View>
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 

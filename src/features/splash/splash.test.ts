@@ -6,6 +6,10 @@ import { openMemoryStore } from '../../testing/memoryStore';
 import { StorageKey, StoragePreferences } from '../../utils/StoragePreferences';
 import { OnboardingController, type PageController } from '../onboarding/OnboardingController';
 import { SplashController, SPLASH_DELAY_MS } from './SplashController';
+import { splashShownFor } from './splashShownFor';
+
+jest.mock('./splashShownFor', () => ({ splashShownFor: jest.fn(() => 0) }));
+const { splashShownFor: webSplashShownFor } = jest.requireActual<typeof import('./splashShownFor.web')>('./splashShownFor.web');
 
 beforeEach(async () => {
   await openMemoryStore();
@@ -39,6 +43,51 @@ describe('the splash decision', () => {
   it('reads the flag when the timer fires, and goes to the dashboard once onboarding was done', async () => {
     await afterSplash(new SplashController(), () => StoragePreferences.storageSave(StorageKey.isFirstInstall, true));
     expect(Nav.names()).toEqual(['/dashboard']);
+  });
+});
+
+describe('the two seconds', () => {
+  afterEach(() => jest.mocked(splashShownFor).mockReturnValue(0));
+
+  it.each([
+    ['a splash drawn by the document 1.5 s before the app started keeps the rest of the two seconds', 1500, 500],
+    ['a splash on screen for longer than that moves on at once', 2600, 0],
+  ])('%s', async (_, shownFor, left) => {
+    jest.mocked(splashShownFor).mockReturnValue(shownFor);
+    jest.useFakeTimers();
+    try {
+      new SplashController().startSplashScreen();
+      if (left > 0) {
+        jest.advanceTimersByTime(left - 1);
+        expect(Nav.names()).toEqual(['/']);
+      }
+      jest.advanceTimersByTime(1);
+    } finally {
+      jest.useRealTimers();
+    }
+    await new Promise((r) => setTimeout(r, 0));
+    expect(Nav.names()).toEqual(['/onboarding']);
+  });
+
+  it('on the web count from the first contentful paint, which is the splash: from now before it, or without paint timing', () => {
+    const real = Object.getOwnPropertyDescriptor(globalThis, 'performance');
+    const entries: { startTime: number }[] = [];
+    const browser = {
+      now: () => 1800,
+      getEntriesByName: (name: string) => (name === 'first-contentful-paint' ? entries : []),
+    };
+    const seen: number[] = [];
+    try {
+      Object.defineProperty(globalThis, 'performance', { value: { now: () => 1800 }, configurable: true });
+      seen.push(webSplashShownFor());
+      Object.defineProperty(globalThis, 'performance', { value: browser, configurable: true });
+      seen.push(webSplashShownFor());
+      entries.push({ startTime: 300 });
+      seen.push(webSplashShownFor());
+    } finally {
+      if (real) Object.defineProperty(globalThis, 'performance', real);
+    }
+    expect(seen).toEqual([0, 0, 1500]);
   });
 });
 
