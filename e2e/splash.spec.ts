@@ -16,28 +16,27 @@ const RECORD_FRAMES = `
   requestAnimationFrame(tick);
 `;
 
-/** Page script: boxes of the splash's parts (x, y, width, height), top to bottom, and the names it gives. */
+/** Page script: the boxes (x, y, width, height) of the splash's brand marks and caption, and the marks' names. */
 type Layout = { boxes: number[][]; names: string[] };
-
 const SPLASH_LAYOUT = `() => {
   const root = document.querySelector('[data-testid="splash"]');
-  const boxes = [...root.querySelectorAll('img, [role="img"], div')]
-    .filter((el) => el.childElementCount === 0)
-    .map((el) => {
-      const r = el.getBoundingClientRect();
-      return [r.x, r.y, r.width, r.height].map((n) => Math.round(n * 10) / 10);
-    })
-    .filter((box, i, all) => all.findIndex((other) => other.join() === box.join()) === i)
-    .sort((a, b) => a[1] - b[1] || a[0] - b[0] || a[3] - b[3]);
-  const names = [...document.querySelectorAll('[role="img"]')].map((el) => el.getAttribute('aria-label'));
-  return { boxes, names };
+  const marks = [...root.querySelectorAll('[role="img"]')];
+  const caption = [...root.querySelectorAll('div')].find((el) => el.childElementCount === 0 && el.textContent === 'By Tessaline');
+  const boxes = [...marks, caption].map((el) => {
+    const r = el.getBoundingClientRect();
+    return [r.x, r.y, r.width, r.height].map((n) => Math.round(n * 10) / 10);
+  });
+  return { boxes, names: marks.map((el) => el.getAttribute('aria-label')) };
 }`;
+
+/** Page script: the pictures the page has asked for so far. */
+const PICTURES_FETCHED = `() => performance.getEntriesByType('resource').map((e) => e.name).filter((name) => /\\.(png|jpe?g|webp)$/.test(name))`;
 
 /** Init script: the app splash's layout as it takes the document's place (before the theme's font can swap). */
 const RECORD_HANDOVER = `
   new MutationObserver((_, observer) => {
     if (document.getElementById('launch-splash') || !document.querySelector('[data-testid="splash"]')) return;
-    window.__handover = (${SPLASH_LAYOUT})();
+    window.__handover = { ...(${SPLASH_LAYOUT})(), fetched: (${PICTURES_FETCHED})() };
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
 `;
@@ -47,20 +46,16 @@ test.describe('the splash', () => {
     [412, 915],
     [360, 640],
   ]) {
-    test(`is drawn by the document before any script runs, and the app's splash takes its place as it stands (${width}×${height})`, async ({
+    test(`is drawn by the document before any script runs, and the app's splash takes its place with its marks where they stood (${width}×${height})`, async ({
       page,
       app,
     }) => {
       await page.setViewportSize({ width, height });
       await page.route(/\.js$/, (route) => route.abort());
       await page.goto(app.url);
-      await expect(page.locator('#launch-splash img').first()).toBeVisible();
-      // Every picture has arrived, with the address the export gave it.
-      await expect
-        .poll(() =>
-          page.locator('#launch-splash img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0)),
-        )
-        .toEqual([true, true, true]);
+      await expect(page.locator('#launch-splash').getByText('By Tessaline')).toBeVisible();
+      // The marks are in the document itself: it asks for no picture.
+      expect(await page.evaluate(`(${PICTURES_FETCHED})()`)).toEqual([]);
       const fromDocument = (await page.evaluate(`(${SPLASH_LAYOUT})()`)) as Layout;
       expect(fromDocument.names).toEqual(['ZOR', 'Rutemo']);
       await page.screenshot({ path: `test-results/splash-document-${width}.png` });
@@ -70,9 +65,12 @@ test.describe('the splash', () => {
       await page.goto(app.url);
       await expect(page.locator('#launch-splash')).toHaveCount(0);
       await expect(page.getByTestId('splash')).toBeVisible();
-      const fromApp = (await page.evaluate('window.__handover')) as Layout;
+      const fromApp = (await page.evaluate('window.__handover')) as Layout & { fetched: string[] };
       expect(fromApp.names).toEqual(fromDocument.names);
-      // The same boxes; below 400 wide the app scales its layout down, which rounds text boxes a little apart.
+      // The app's splash drew the document's marks: none was fetched for it.
+      expect(fromApp.fetched.filter((name) => /logo_zor|rutemo/.test(name))).toEqual([]);
+      // The marks and the caption stay where they were; below 400 wide the app scales its layout down, which
+      // rounds text boxes a little apart.
       expect(fromApp.boxes).toHaveLength(fromDocument.boxes.length);
       fromApp.boxes.forEach((box, i) =>
         box.forEach((n, j) => expect(Math.abs(n - fromDocument.boxes[i][j])).toBeLessThanOrEqual(1)),

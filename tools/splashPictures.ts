@@ -1,15 +1,19 @@
 /**
  * index.html draws the splash before any script has run, with the pictures the app's splash then draws in
- * its place. The export names each bundled picture by its content (`splash_top.<hash>.png`); this step
- * writes those addresses into the document, where public/index.html holds `{{asset:<path under assets/>}}`.
+ * its place. public/index.html names them under the project's assets/ folder:
+ * - `{{asset:<path>}}` becomes the address the export gave the picture (`/assets/assets/<dir>/<name>.<hash>.png`);
+ * - `{{inline:<path>}}` becomes the picture itself as a data address: the document then asks for nothing
+ *   before its scripts (on a connection-limited line the scripts waited behind the pictures), and the app's
+ *   splash takes the same addresses from the document, so nothing is fetched for it either.
  */
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join } from 'node:path';
 
-const MARKER = /\{\{asset:([^}]+)\}\}/g;
+const MARKER = /\{\{(asset|inline):([^}]+)\}\}/g;
+const MEDIA_TYPES: Partial<Record<string, string>> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp' };
 
-/** The address the export gave the picture at `path` (under the project's assets/ folder). */
-export function exportedAssetAddress(dist: string, path: string): string {
+/** The file the export holds for the picture at `path` (under the project's assets/ folder), from dist. */
+export function exportedAssetPath(dist: string, path: string): string {
   if (path.split('/').includes('..')) throw new Error(`index.html names a picture outside assets/: ${path}`);
   const folder = join(dist, 'assets', 'assets', dirname(path));
   const ext = extname(path);
@@ -28,14 +32,20 @@ export function exportedAssetAddress(dist: string, path: string): string {
   return `/assets/assets/${dirname(path) === '.' ? '' : `${dirname(path)}/`}${found[0]}`;
 }
 
-/** Writes the exported pictures' addresses into dist/index.html; returns the pictures' paths. */
+function dataAddress(dist: string, path: string): string {
+  const type = MEDIA_TYPES[extname(path)];
+  if (!type) throw new Error(`index.html inlines assets/${path}, which is not a picture`);
+  return `data:${type};base64,${readFileSync(join(dist, exportedAssetPath(dist, path))).toString('base64')}`;
+}
+
+/** Writes the exported pictures' addresses (or the pictures) into dist/index.html; returns the pictures' paths. */
 export function fillSplashPictures(dist: string): string[] {
   const file = join(dist, 'index.html');
   const html = readFileSync(file, 'utf8');
   const paths: string[] = [];
-  const filled = html.replace(MARKER, (_, path: string) => {
+  const filled = html.replace(MARKER, (_, how: 'asset' | 'inline', path: string) => {
     paths.push(path);
-    return exportedAssetAddress(dist, path);
+    return how === 'asset' ? exportedAssetPath(dist, path) : dataAddress(dist, path);
   });
   if (filled !== html) writeFileSync(file, filled);
   return paths;

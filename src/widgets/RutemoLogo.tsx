@@ -1,5 +1,5 @@
 // Shown by the splash: keep this file to react-native's own views.
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from './AppText';
 import { Logo } from './Logo';
 import { SplashAssetSources } from '../constant/splashAssets';
@@ -8,11 +8,14 @@ import { SplashAssetSources } from '../constant/splashAssets';
 const LOGO_HEIGHT = 50;
 const LOGO_WIDTH = Math.round((564 / 150) * LOGO_HEIGHT);
 
-/** The travel brand mark: the picture tinted in `color` over the caption "By Tessaline". */
-export function RutemoLogo({ color }: { color: string }) {
+/**
+ * The travel brand mark: the picture tinted in `color` over the caption "By Tessaline". `source` is the
+ * same picture from elsewhere (the web's splash takes it from the document).
+ */
+export function RutemoLogo({ color, source = SplashAssetSources.icRutemo }: { color: string; source?: ImageSourcePropType }) {
   return (
     <View style={styles.column} testID="rutemo-logo">
-      <Logo source={SplashAssetSources.icRutemo} name="Rutemo" style={styles.picture} tintColor={color} />
+      <Logo source={source} name="Rutemo" style={styles.picture} tintColor={color} />
       <Text style={[styles.caption, { color }]}>By Tessaline</Text>
     </View>
   );

@@ -7,6 +7,7 @@ import { Logo } from '../../widgets/Logo';
 import { Picture, type PictureProps } from '../../widgets/Picture';
 import { RutemoLogo } from '../../widgets/RutemoLogo';
 import { SplashController } from './SplashController';
+import { splashMark } from './splashMarks';
 import { Colors } from '../../widgets/colors';
 
 /** A decorative picture of the splash. */
@@ -17,8 +18,9 @@ function SplashPicture({ source, style, fit }: { source: number; style: PictureP
 }
 
 /**
- * On the web the document draws this same screen before any script has run (public/index.html); the first
- * render here takes its place, with the pictures the document has already fetched.
+ * On the web the document draws the brand colour and the two marks of this screen before any script has run
+ * (public/index.html); the first render here takes its place, with the same marks (the document's own
+ * pictures) where they stood.
  */
 export default function SplashScreen() {
   const controller = useController(SplashController);
@@ -28,7 +30,7 @@ export default function SplashScreen() {
     <View style={styles.page} testID="splash">
       <SplashPicture source={SplashAssetSources.imgBgObClean} style={StyleSheet.absoluteFill} fit="fill" />
       <SplashPicture source={SplashAssetSources.imgSplashTop} style={styles.top} fit="contain" />
-      <Logo source={SplashAssetSources.imgZORLogo} name="ZOR" style={styles.logo} tintColor={Colors.white} />
+      <Logo source={splashMark('imgZORLogo')} name="ZOR" style={styles.logo} tintColor={Colors.white} />
       {loadFailed ? (
         <RetryPanel
           message="connection_failed"
@@ -40,7 +42,7 @@ export default function SplashScreen() {
       <View style={styles.bottom}>
         <SplashPicture source={SplashAssetSources.imgSplashBottom} style={styles.bottomImage} fit="contain" />
         <View style={styles.brand}>
-          <RutemoLogo color={Colors.white} />
+          <RutemoLogo color={Colors.white} source={splashMark('icRutemo')} />
         </View>
       </View>
     </View>

@@ -1,4 +1,4 @@
-/** The addresses of the splash's pictures written into the exported index.html. */
+/** What the build writes into the exported index.html: the splash's pictures. */
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -31,6 +31,21 @@ test('each picture named in index.html gets the address the export gave it', () 
   assert.equal(
     readFileSync(path.join(dist, 'index.html'), 'utf8'),
     `<img src="/assets/assets/images/splash/splash_top.e2a5bafb.png"><div style="--mark: url('/assets/assets/logo_zor.9f8e7d.png')"></div>`,
+  );
+});
+
+test('a picture inlined in index.html is written in as data, the bytes of the exported file', () => {
+  const dist = exported('inline', `<div style="--mark: url('{{inline:icons/rutemo.png}}')"></div>`, []);
+  mkdirSync(path.join(dist, 'assets', 'assets', 'icons'), { recursive: true });
+  writeFileSync(path.join(dist, 'assets', 'assets', 'icons', 'rutemo.fa92.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  fillSplashPictures(dist);
+  assert.equal(
+    readFileSync(path.join(dist, 'index.html'), 'utf8'),
+    `<div style="--mark: url('data:image/png;base64,iVBORw==')"></div>`,
+  );
+  assert.throws(
+    () => fillSplashPictures(exported('not-a-picture', '{{inline:fonts/a.ttf}}', ['fonts/a.1b.ttf'])),
+    /not a picture/,
   );
 });
 
