@@ -89,14 +89,17 @@ async function serve(dist: string): Promise<RunningServer & { dataDir: string }>
   return { ...server, dataDir, close: () => server.close().then(() => rmSync(dataDir, { recursive: true, force: true })) };
 }
 
-/** Milliseconds from navigation start to the first frame in which the splash is on screen. */
-async function splashPaint(browser: Browser, url: string): Promise<number> {
+/**
+ * Milliseconds from navigation start to the first frame in which the splash is on screen: the document's
+ * own splash (public/index.html) or, with `selector`, another element (the app's splash that replaces it).
+ */
+async function splashPaint(browser: Browser, url: string, selector = '[data-testid="splash"]'): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   // Scripts for the page are plain text: the TypeScript runner would add helpers the page does not have.
   await page.addInitScript(`
     const check = () => {
-      if (window.__splash === undefined && document.querySelector('[data-testid="splash"]')) {
+      if (window.__splash === undefined && document.querySelector(${JSON.stringify(selector)})) {
         requestAnimationFrame(() => (window.__splash = performance.now()));
         return;
       }
@@ -339,9 +342,11 @@ async function main(): Promise<void> {
   });
   try {
     const appPaint: number[] = [];
+    const appSplashPaint: number[] = [];
     const blankPaint: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       appPaint.push(await splashPaint(browser, server.url));
+      appSplashPaint.push(await splashPaint(browser, server.url, '[data-testid="splash"]:not(#launch-splash)'));
       blankPaint.push(await splashPaint(browser, blankServer.url));
     }
     const slow = { appFirst: [] as number[], blankFirst: [] as number[], appBack: [] as number[], blankBack: [] as number[] };
@@ -384,10 +389,16 @@ async function main(): Promise<void> {
         `${ratio(app.all.gzip, blank.all.gzip)} gzip`,
       ],
       [
-        `splash first paint (median of ${RUNS})`,
+        `splash first paint, the document's (median of ${RUNS})`,
         ms(appPaint),
         ms(blankPaint),
         `${ratio(median(appPaint), median(blankPaint))} (goal ≤ 1.2×)`,
+      ],
+      [
+        `the app's splash in place of the document's (median of ${RUNS})`,
+        ms(appSplashPaint),
+        ms(blankPaint),
+        ratio(median(appSplashPaint), median(blankPaint)),
       ],
       [
         `first visit, Fast 3G + 4× CPU: → onboarding's first slide / blank's text (median of ${SLOW_RUNS})`,
@@ -399,7 +410,7 @@ async function main(): Promise<void> {
         `returning user, Fast 3G + 4× CPU: → dashboard's first frame / blank's text (median of ${SLOW_RUNS})`,
         ms(slow.appBack),
         ms(slow.blankBack),
-        'goal ≤ 2,600 ms',
+        `goal ≤ ${(2000 + 1.5 * median(slow.blankBack)).toFixed(0)} ms (2 s + 1.5 × the blank's)`,
       ],
       [
         'bytes transferred on the first visit (median)',
