@@ -159,7 +159,10 @@ test('1: add two identities, set the default, search, change one and delete one'
   await shown(page, 'personal-form-birthPlace').fill('Kota Hujan');
   await shown(page, 'personal-form-save').click();
   await confirmAlert(page, 'Sukses');
-  expect(sent.some((s) => s.method === 'PATCH' && (s.body as any).data.identity[0].birthPlace === 'Kota Hujan')).toBe(true);
+  // The browser's request events reach the test on their own channel, not always before the page's next state.
+  await expect
+    .poll(() => sent.some((s) => s.method === 'PATCH' && (s.body as any).data.identity[0].birthPlace === 'Kota Hujan'))
+    .toBe(true);
 
   await shown(page, 'personal-item-1').click();
   await shown(page, 'personal-form-delete').click();
