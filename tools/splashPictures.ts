@@ -13,7 +13,7 @@ const MARKER = /\{\{(asset|inline):([^}]+)\}\}/g;
 const MEDIA_TYPES: Partial<Record<string, string>> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp' };
 
 /** The file the export holds for the picture at `path` (under the project's assets/ folder), from dist. */
-export function exportedAssetPath(dist: string, path: string): string {
+function exportedAssetPath(dist: string, path: string): string {
   if (path.split('/').includes('..')) throw new Error(`index.html names a picture outside assets/: ${path}`);
   const folder = join(dist, 'assets', 'assets', dirname(path));
   const ext = extname(path);

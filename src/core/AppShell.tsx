@@ -63,7 +63,7 @@ const PagesLayer = observer(function PagesLayer({ children }: { children: ReactN
  * the start; a browser page has none (the viewport does not extend under a notch), and the provider
  * measures again all the same.
  */
-export function startMetrics(): Metrics | null {
+function startMetrics(): Metrics | null {
   if (Platform.OS !== 'web') return initialWindowMetrics;
   const width = typeof window === 'undefined' ? 0 : window.innerWidth;
   const height = typeof window === 'undefined' ? 0 : window.innerHeight;

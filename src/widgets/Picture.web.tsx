@@ -42,6 +42,7 @@ export function Picture({
   const [arrived, setArrived] = useState<string | undefined>(undefined);
   const uri = pictureUri(source);
   const hidden = ariaHidden === true || accessible === false || importantForAccessibility === 'no';
+  const name = hidden ? '' : (accessibilityLabel ?? alt ?? '');
   const fade = typeof transition === 'number' ? transition : typeof transition === 'object' ? transition?.duration : undefined;
   const load = (event: SyntheticEvent<HTMLImageElement>) => {
     const img = event.currentTarget;
@@ -60,7 +61,7 @@ export function Picture({
         aria-hidden={hidden || undefined}
         accessible={!hidden}
         role={hidden ? undefined : 'img'}
-        aria-label={hidden ? undefined : (accessibilityLabel ?? alt)}
+        aria-label={hidden ? undefined : name}
       >
         <div style={tintedMark(uri, tintColor, contentFit)} />
       </View>
@@ -72,7 +73,7 @@ export function Picture({
         <img
           key={uri}
           src={uri}
-          alt={hidden ? '' : (accessibilityLabel ?? alt ?? '')}
+          alt={name}
           loading={loading}
           fetchPriority={priority ? PRIORITY[priority] : undefined}
           decoding="async"
@@ -97,7 +98,7 @@ export function Picture({
 const MASK_SIZE: Record<string, string> = { contain: 'contain', cover: 'cover', fill: '100% 100%', none: 'auto' };
 
 /** The tint shown through the picture at `uri`, fitted as an img would be. */
-export function tintedMark(uri: string, tint: string, fit: PictureProps['contentFit'] = 'cover'): CSSProperties {
+function tintedMark(uri: string, tint: string, fit: PictureProps['contentFit'] = 'cover'): CSSProperties {
   const mask = `url("${uri.replace(/["\\]/g, '\\$&')}")`;
   const size = MASK_SIZE[fit] ?? 'contain';
   return {

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
-import { SplashAssetSources } from '../../constant/splashAssets';
+import { SplashAssetSources, type SplashMarkName } from '../../constant/splashAssets';
 
 /** The brand marks the splash draws: on the phones the bundled pictures. */
-export function splashMark(name: 'imgZORLogo' | 'icRutemo'): ImageSourcePropType {
+export function splashMark(name: SplashMarkName): ImageSourcePropType {
   return SplashAssetSources[name];
 }
