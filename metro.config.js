@@ -7,6 +7,9 @@ const config = getDefaultConfig(__dirname);
 // The web build ships the theme's font as WOFF2 files.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
+// Lazy imports run through Expo's runtime with the web's idle prefetch as a download hint (src/core/asyncRequire.ts).
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'src', 'core', 'asyncRequire.ts');
+
 const release = isRelease();
 
 // src/config/settings.ts is transformed with the EXPO_PUBLIC_* values inlined: a cached transform made

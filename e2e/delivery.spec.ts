@@ -142,28 +142,62 @@ test('the icons come from our cut fonts of a few kilobytes, requested only after
   expect(events.indexOf('entry script arrived')).toBeLessThan(events.indexOf('text font requested'));
 });
 
-test('the dashboard draws without the other pages’ chunks; they load when the browser is idle, and a page waits for its own', async ({
+const NEWS_CHUNK = /\/_expo\/static\/js\/web\/newsPages-[0-9a-f]{32}\.js$/;
+const PAGE_CHUNK = /\/\w+Pages-[0-9a-f]{32}\.js$/;
+
+/** The page chunks' requests, as the browser made them: a download into its cache ('other') or a script. */
+function recordPageChunks(page: Page): { path: string; type: string }[] {
+  const seen: { path: string; type: string }[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (PAGE_CHUNK.test(path) && !path.includes('/lazyPages-')) seen.push({ path, type: request.resourceType() });
+  });
+  return seen;
+}
+
+test('the dashboard draws without the other pages’ chunks; the browser downloads them when idle without running them, and a page waits for its own', async ({
   page,
   app,
 }) => {
-  const fetched: string[] = [];
-  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
-  const NEWS_CHUNK = /\/_expo\/static\/js\/web\/newsPages-[0-9a-f]{32}\.js$/;
+  const chunks = recordPageChunks(page);
   const news = await hold(page, NEWS_CHUNK);
 
   await openDashboard(page, app.url);
   await expect(shown(page, 'home-news-ready')).toBeVisible();
-  // Fetched in the background after the dashboard's first frame, before anyone asks for the page.
-  await expect.poll(() => fetched.some((p) => NEWS_CHUNK.test(p))).toBe(true);
-  const pageChunks = () => fetched.filter((p) => /\/\w+Pages-[0-9a-f]{32}\.js$/.test(p) && !p.includes('/lazyPages-'));
-  await expect.poll(() => pageChunks().length).toBeGreaterThan(5);
+  // Asked for in the background after the dashboard's first frame, before anyone opens the page.
+  await expect.poll(() => chunks.some((c) => NEWS_CHUNK.test(c.path))).toBe(true);
+  await expect.poll(() => chunks.length).toBeGreaterThan(5);
+  expect(chunks.filter((c) => c.type !== 'other')).toEqual([]);
 
   await shown(page, 'home-news-all').click();
   await page.waitForTimeout(500);
   await expect(page.getByTestId('news-list')).toHaveCount(0);
   news.release();
   await expect(shown(page, 'news-list')).toBeVisible();
-  expect(fetched.filter((p) => NEWS_CHUNK.test(p))).toHaveLength(1);
+  expect(chunks.filter((c) => NEWS_CHUNK.test(c.path)).map((c) => c.type)).toEqual(['other', 'script']);
+});
+
+test('a page opened after the idle download runs its chunk from the browser’s cache', async ({ page, app }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const downloaded: string[] = [];
+  const run: { type: string; cached: boolean }[] = [];
+  cdp.on('Network.responseReceived', (event) => {
+    if (!NEWS_CHUNK.test(new URL(event.response.url).pathname)) return;
+    if (event.type === 'Script')
+      run.push({ type: event.type, cached: event.response.fromPrefetchCache === true || event.response.fromDiskCache === true });
+    else downloaded.push(event.type);
+  });
+
+  await openDashboard(page, app.url);
+  await expect(shown(page, 'home-news-ready')).toBeVisible();
+  await expect.poll(() => downloaded.length).toBe(1);
+  await page.waitForLoadState('networkidle');
+  expect(run).toEqual([]);
+
+  await shown(page, 'home-news-all').click();
+  await expect(shown(page, 'news-list')).toBeVisible();
+  expect(run).toEqual([{ type: 'Script', cached: true }]);
 });
 
 test('the dashboard draws while the modules only the pages share are held back; a page that needs them waits for them', async ({

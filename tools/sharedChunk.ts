@@ -3,9 +3,9 @@
  * splash never requires (the virtualised lists, the form and picker widgets of the pages) leave the common
  * chunk for a chunk of their own, `pagesShared-<hash>.js`, so the dashboard does not download and parse
  * them. A small hook in the first chunk loads that chunk before every chunk that needs it. The order
- * matters: on the web a lazy import first tries to run a chunk's modules that are already defined (by an
- * idle prefetch, say), and a module that fails because one it requires is missing stays failed; so a page
- * chunk's modules are only ever defined once the shared chunk's are.
+ * matters: on the web a lazy import first tries to run a chunk's modules that are already defined, and a
+ * module that fails because one it requires is missing stays failed; so a page chunk's modules are only
+ * ever defined once the shared chunk's are.
  *
  * An exported chunk is a list of module definitions, one per line: `__d(factory,id,deps)`, where deps is
  * an array of module ids or, for a module with lazy imports, an object of them with a `paths` member
@@ -88,16 +88,21 @@ export type Alongside = { chunk: string; with: string };
  * The hook the first chunk gets: the loader Metro's lazy import calls (a global the runtime sets while the
  * first chunk runs) is wrapped as soon as it is set, so that loading one of `needing` first loads `shared`,
  * and loading `alongside.chunk` loads `alongside.with` at the same time (the import goes on once both are in).
+ * The wrapped loader also tells which chunks loading one takes (`chunksFor`, shared chunk first), for the
+ * idle prefetch, which only asks the browser to download them (src/core/chunkPrefetch.ts).
  */
 export function loaderHook(shared: string | null, needing: string[], alongside: Alongside | null = null): string {
   return (
     '(function(){var g=globalThis,k=(g.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",' +
     `s=${JSON.stringify(shared)},n=${JSON.stringify(needing)},` +
     `a=${JSON.stringify(alongside?.chunk ?? null)},w=${JSON.stringify(alongside?.with ?? null)},l;` +
+    'function c(p){return p===a?[w,p]:n.indexOf(p)<0?[p]:[s,p]}' +
     'Object.defineProperty(g,k,{configurable:true,get:function(){return l},set:function(f){' +
-    'l=typeof f!=="function"?f:function(p){' +
+    'if(typeof f!=="function"){l=f;return}' +
+    'l=function(p){' +
     'if(p===a)return Promise.all([f(w),f(p)]).then(function(){});' +
-    'return n.indexOf(p)<0?f(p):f(s).then(function(){return f(p)})}}})})();'
+    'return n.indexOf(p)<0?f(p):f(s).then(function(){return f(p)})};' +
+    'l.chunksFor=c}})})();'
   );
 }
 

@@ -90,6 +90,12 @@ test('modules only pages share move to their own chunk, which loads before each 
   // In this order: a page's modules defined before the shared ones could be run (and fail) too early.
   assert.deepEqual(fetched.slice(1), [result.shared, `${DIR}newsPages-d.js`]);
   assert.equal(vm.runInContext('__r(30).value', context), 30 + 11 + 12 + 10, 'the page runs with every module it needs');
+
+  // The idle prefetch asks for the same chunks, in the same order, without loading them.
+  const chunksFor = (context.__loadBundleAsync as { chunksFor: (p: string) => string[] }).chunksFor;
+  assert.deepEqual(Array.from(chunksFor(`${DIR}newsPages-d.js`)), [result.shared, `${DIR}newsPages-d.js`]);
+  assert.deepEqual(Array.from(chunksFor(`${DIR}webPages-e.js`)), [`${DIR}webPages-e.js`]);
+  assert.equal(fetched.length, 3);
 });
 
 test('nothing moves when the shell runs every common module', () => {
@@ -140,4 +146,6 @@ test('the chunk beside the one after the splash loads with it, and the import go
   // Any other chunk loads on its own.
   void (context.__loadBundleAsync as (p: string) => Promise<void>)(`${DIR}webPages-e.js`);
   assert.deepEqual(fetched.slice(2), [`${DIR}webPages-e.js`]);
+  const chunksFor = (context.__loadBundleAsync as { chunksFor: (p: string) => string[] }).chunksFor;
+  assert.deepEqual(Array.from(chunksFor(`${DIR}lazyPages-b.js`)), [`${DIR}__common-c.js`, `${DIR}lazyPages-b.js`]);
 });
