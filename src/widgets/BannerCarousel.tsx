@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Animated, Easing, type CompositeAnimation, type WithAnimatedValue } from './animated';
 import { hiddenProps } from './a11y';
@@ -61,6 +61,13 @@ export function BannerCarousel<T>({
   const nativeDriver = Platform.OS !== 'web';
 
   const strip = useMemo(() => (count > 1 ? [items[count - 1], ...items, items[0]] : items), [items, count]);
+  // The first frame draws the page on show and its two neighbours (all that a turn or a drag reaches
+  // first); the pages further along follow in the background right after it, or at once when a drag
+  // starts.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    startTransition(() => setAllDrawn(true));
+  }, []);
 
   /** Jumps from a copy at either end to the page it copies. */
   const settle = (at: number) => {
@@ -112,6 +119,7 @@ export function BannerCarousel<T>({
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderGrant: () => {
+        setAllDrawn(true);
         animating.current?.stop();
         animating.current = null;
         touching.current = true;
@@ -160,6 +168,7 @@ export function BannerCarousel<T>({
     >
       <Animated.View style={[styles.strip, { width: width * strip.length, transform: [{ translateX }] }]}>
         {strip.map((item, i) => {
+          if (!allDrawn && Math.abs(i - shown) > 1) return <View key={i} style={{ width, height }} {...hiddenProps} />;
           const scale = enlargeCentre
             ? position.interpolate({ inputRange: [i - 1, i, i + 1], outputRange: [0.9, 1, 0.9], extrapolate: 'clamp' })
             : 1;

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets/AppText';
 import MaterialIcons from '../../widgets/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
@@ -17,6 +17,8 @@ import { DashboardController, dashboardBackHandler } from './DashboardController
 import { Colors } from '../../widgets/colors';
 import { landmarkProps } from '../../widgets/a11y';
 import { Logo } from '../../widgets/Logo';
+import { Picture } from '../../widgets/Picture';
+import { pictureA11y } from '../../widgets/WidgetImage';
 
 type TabIcon = { kind: 'symbol'; name: 'home' | 'person' } | { kind: 'image'; source: number };
 
@@ -31,7 +33,17 @@ function TabIconView({ icon, selected }: { icon: TabIcon; selected: boolean }) {
   const color = selected ? Colors.tabSelected : Colors.tabUnselected;
   if (icon.kind === 'symbol') return <MaterialIcons name={icon.name} size={selected ? 26 : 24} color={color} />;
   const size = selected ? 24 : 22;
-  return <Image source={icon.source} style={{ width: size, height: size, tintColor: color }} accessibilityIgnoresInvertColors />;
+  // Decorative: the tab is named by its label.
+  return (
+    <Picture
+      source={icon.source}
+      style={{ width: size, height: size }}
+      contentFit="contain"
+      tintColor={color}
+      accessibilityIgnoresInvertColors
+      {...pictureA11y('')}
+    />
+  );
 }
 
 const BottomBar = observer(function BottomBar({ controller }: { controller: DashboardController }) {

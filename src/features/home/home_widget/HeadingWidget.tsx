@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image as StillImage, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { pictureAddress } from '../../../widgets/pictureAddress';
 import { Picture } from '../../../widgets/Picture';
 import { observer } from 'mobx-react-lite';
@@ -16,11 +16,12 @@ import { translate } from '../../../translations/translate';
 
 function StillBanner({ width, height }: { width: number; height: number }) {
   return (
-    <StillImage
+    <Picture
       source={AssetSources.imgBannerDashboard}
       style={{ width, height }}
-      resizeMode="cover"
+      contentFit="cover"
       testID="home-banner-still"
+      {...pictureA11y('')}
     />
   );
 }
