@@ -177,29 +177,6 @@ test('the dashboard draws without the other pages’ chunks; the browser downloa
   expect(chunks.filter((c) => NEWS_CHUNK.test(c.path)).map((c) => c.type)).toEqual(['other', 'script']);
 });
 
-test('a page opened after the idle download runs its chunk from the browser’s cache', async ({ page, app }) => {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  const downloaded: string[] = [];
-  const run: { type: string; cached: boolean }[] = [];
-  cdp.on('Network.responseReceived', (event) => {
-    if (!NEWS_CHUNK.test(new URL(event.response.url).pathname)) return;
-    if (event.type === 'Script')
-      run.push({ type: event.type, cached: event.response.fromPrefetchCache === true || event.response.fromDiskCache === true });
-    else downloaded.push(event.type);
-  });
-
-  await openDashboard(page, app.url);
-  await expect(shown(page, 'home-news-ready')).toBeVisible();
-  await expect.poll(() => downloaded.length).toBe(1);
-  await page.waitForLoadState('networkidle');
-  expect(run).toEqual([]);
-
-  await shown(page, 'home-news-all').click();
-  await expect(shown(page, 'news-list')).toBeVisible();
-  expect(run).toEqual([{ type: 'Script', cached: true }]);
-});
-
 test('the dashboard draws while the modules only the pages share are held back; a page that needs them waits for them', async ({
   page,
   app,

@@ -60,20 +60,29 @@ function moduleLog(page: Page): Promise<ModuleLog> {
   return page.evaluate(() => (window as unknown as { moduleLog: ModuleLog }).moduleLog);
 }
 
-/** When the page asked for each page chunk (the page's clock), by chunk name. */
-function chunkRequests(page: Page): Promise<Record<string, number[]>> {
+interface ChunkRequest {
+  /** When it was asked for (the page's clock). */
+  at: number;
+  /** 'link' for the background download, 'script' for a load that runs it. */
+  by: string;
+  /** Bytes over the network: 0 when it came from the browser's cache. */
+  bytes: number;
+}
+
+/** The page's finished requests for the page chunks, by chunk name. */
+function chunkRequests(page: Page): Promise<Record<string, ChunkRequest[]>> {
   return page.evaluate((pattern: string) => {
-    const found: Record<string, number[]> = {};
-    for (const entry of performance.getEntriesByType('resource')) {
+    const found: Record<string, ChunkRequest[]> = {};
+    for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
       const name = new RegExp(pattern).exec(new URL(entry.name).pathname)?.[1];
-      if (name) (found[name] ??= []).push(entry.startTime);
+      if (name) (found[name] ??= []).push({ at: entry.startTime, by: entry.initiatorType, bytes: entry.transferSize });
     }
     return found;
   }, PAGE_CHUNK.source);
 }
 
 test.describe('the page and tab chunks behind the dashboard', () => {
-  test('are downloaded once the dashboard is drawn, and none of their modules runs until its page or tab opens', async ({
+  test('are downloaded once the dashboard is drawn without running, and a page or tab runs its own from the cache when it opens', async ({
     page,
     app,
   }) => {
@@ -81,42 +90,45 @@ test.describe('the page and tab chunks behind the dashboard', () => {
     await openDashboard(page, app.url);
     await expect(page.getByTestId('home-news-all').filter({ visible: true })).toBeVisible();
 
-    // Every page chunk arrives in the background and defines its modules...
-    const allDefined = async () => {
-      const [log, requested] = [await moduleLog(page), Object.keys(await chunkRequests(page))];
-      return (
-        requested.length > 5 && requested.includes('newsPages') && requested.every((name) => (log.chunks[name]?.defined ?? 0) > 0)
-      );
+    // Every page chunk arrives in the background...
+    const allIn = async () => {
+      const requested = Object.keys(await chunkRequests(page));
+      return requested.length > 5 && requested.includes('newsPages') && requested.includes('otherTabs');
     };
-    await expect.poll(allDefined, { timeout: 15_000 }).toBe(true);
+    await expect.poll(allIn, { timeout: 15_000 }).toBe(true);
     const before = await moduleLog(page);
     const requests = await chunkRequests(page);
-    expect(Object.keys(requests).sort()).toEqual(Object.keys(before.chunks).sort());
-    // ...asked for only after the dashboard's first frame, and not one of their modules has run.
+    // ...asked for once each, after the dashboard's first frame, as a download: not one module is defined.
     expect(before.dashboardAt).not.toBeNull();
-    for (const [name, times] of Object.entries(requests)) {
-      expect(times, name).toHaveLength(1);
-      expect(times[0], name).toBeGreaterThan(before.dashboardAt!);
+    for (const [name, made] of Object.entries(requests)) {
+      expect(
+        made.map((r) => r.by),
+        name,
+      ).toEqual(['link']);
+      expect(made[0].at, name).toBeGreaterThan(before.dashboardAt!);
     }
-    for (const [name, counts] of Object.entries(before.chunks)) expect(counts?.ran, name).toBe(0);
+    expect(before.chunks).toEqual({});
 
-    // Opening a page runs its chunk (the one already downloaded: no second request), and only that one.
+    // Opening a page runs its chunk from the cache, with the modules the pages share, and nothing else.
     await page.getByTestId('home-news-all').filter({ visible: true }).click();
     await expect(page.getByTestId('news-list').filter({ visible: true })).toBeVisible();
     const after = await moduleLog(page);
     expect(after.chunks.newsPages?.ran).toBeGreaterThan(0);
-    for (const [name, counts] of Object.entries(after.chunks)) {
-      // The modules the page chunks share come in a chunk of their own, run by the first page that needs them.
-      if (name !== 'newsPages' && name !== 'pagesShared') expect(counts?.ran, name).toBe(0);
-    }
-    expect((await chunkRequests(page)).newsPages).toHaveLength(1);
+    expect(Object.keys(after.chunks).sort()).toEqual(['newsPages', 'pagesShared']);
+    expect((await chunkRequests(page)).newsPages.map((r) => [r.by, r.bytes])).toEqual([
+      ['link', expect.any(Number)],
+      ['script', 0],
+    ]);
 
-    // Choosing a tab after the home tab runs the tabs' chunk.
+    // Choosing a tab after the home tab runs the tabs' chunk, from the cache too.
     await page.goBack();
     await page.getByTestId('tab-flight').filter({ visible: true }).click();
     await expect(page.getByTestId('flight-from').filter({ visible: true })).toBeVisible();
     expect((await moduleLog(page)).chunks.otherTabs?.ran).toBeGreaterThan(0);
-    expect((await chunkRequests(page)).otherTabs).toHaveLength(1);
+    expect((await chunkRequests(page)).otherTabs.map((r) => [r.by, r.bytes])).toEqual([
+      ['link', expect.any(Number)],
+      ['script', 0],
+    ]);
   });
 
   test('a chunk whose download failed in the background is fetched again when its page opens', async ({ page, app }) => {
