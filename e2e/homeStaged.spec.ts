@@ -11,16 +11,18 @@ test('while the answers are on their way each section takes exactly the place it
   page,
   app,
 }) => {
-  // The bottom edge of each place-holding box, taken when the box is put in the page.
+  // The bottom edge of each place-holding box, taken when the box is first on screen (the dashboard may be
+  // built hidden behind the splash, and shown by a change of style).
   await page.addInitScript(() => {
     const bottoms: Record<string, number> = {};
     (window as unknown as { pendingBottoms: Record<string, number> }).pendingBottoms = bottoms;
     new MutationObserver(() => {
       for (const box of document.querySelectorAll<HTMLElement>('[data-testid$="-pending"]')) {
         const id = box.dataset.testid ?? '';
-        if (id !== 'home-card-pending' && !(id in bottoms)) bottoms[id] = box.getBoundingClientRect().bottom;
+        if (id !== 'home-card-pending' && !(id in bottoms) && box.checkVisibility())
+          bottoms[id] = box.getBoundingClientRect().bottom;
       }
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
   });
   const answers = await hold(page, /\/v1\/(zor|banner)\//);
   const matchAnswer = page.waitForResponse(/\/zor\/retrievematch/);

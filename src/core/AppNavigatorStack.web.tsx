@@ -1,4 +1,16 @@
-import { forwardRef, useDeferredValue, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import {
+  Activity,
+  forwardRef,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   BaseNavigationContainer,
@@ -22,6 +34,7 @@ import type {
   createNativeStackNavigator,
 } from '@react-navigation/native-stack';
 import { Colors } from '../widgets/colors';
+import { revealHeldFor } from './revealHold';
 
 /**
  * The root navigator's parts in the browser, from React Navigation's core: the container, the theme and the
@@ -100,6 +113,10 @@ export const RootContainer = RootContainerInner as unknown as typeof NavigationC
  * included) while React builds the next one in short slices, and the change appears at once when it is
  * complete. Building a page such as the dashboard in one piece held the main thread for a few hundred
  * milliseconds on a slow phone, so taps and scrolling waited for it.
+ *
+ * A page opened while a reveal is held (see revealHold.ts: the splash opens the next page ahead of the end
+ * of its two seconds) is built hidden, without its effects, behind the page on screen, and takes its place
+ * when the hold ends.
  */
 function WebStackNavigator(props: NativeStackNavigatorProps) {
   const { state, descriptors, render } = useNavigationBuilder<
@@ -113,24 +130,49 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
   // A new state comes with the descriptors of its routes; the drawn one keeps those of a page just closed.
   const live = useMemo(() => ({ state, descriptors }), [state]); // eslint-disable-line react-hooks/exhaustive-deps -- paired per state on purpose: the current descriptors are read first below
   const drawn = useDeferredValue(live);
+  // What is on screen: the drawn state, unless its top page is new and held back.
+  const [onScreen, setOnScreen] = useState(drawn);
+  const [, recheck] = useReducer((n: number) => n + 1, 0);
+  const newTop = topRoute(drawn.state);
+  const heldFor = onScreen !== drawn && newTop?.key !== topRoute(onScreen.state)?.key ? revealHeldFor() : 0;
+  if (heldFor === 0 && onScreen !== drawn) setOnScreen(drawn);
+  useEffect(() => {
+    if (heldFor === 0) return undefined;
+    // The reveal is drawn in the background too: whatever of the page is not built yet is built in slices.
+    const timer = setTimeout(() => startTransition(recheck), heldFor);
+    return () => clearTimeout(timer);
+  }, [heldFor, drawn]);
+
+  const held = heldFor > 0 ? newTop : undefined;
+  const shownKey = topRoute(onScreen.state)?.key;
+  const routes = held ? [...onScreen.state.routes.filter((route) => route.key !== held.key), held] : onScreen.state.routes;
   return render(
     <View style={styles.stack}>
-      {drawn.state.routes.map((route, index) => {
+      {routes.map((route) => {
         // The current descriptor while the route is open (its options may have changed since).
-        const descriptor = (descriptors[route.key] as (typeof descriptors)[string] | undefined) ?? drawn.descriptors[route.key];
-        const shown = index === drawn.state.index;
+        const descriptor =
+          (descriptors[route.key] as (typeof descriptors)[string] | undefined) ??
+          (onScreen.descriptors[route.key] as (typeof descriptors)[string] | undefined) ??
+          drawn.descriptors[route.key];
+        const shown = route.key === shownKey;
         return (
           <View
             key={route.key}
             aria-hidden={!shown}
             style={[styles.scene, { backgroundColor: colors.background }, shown ? null : styles.hidden]}
           >
-            <View style={[styles.content, descriptor.options.contentStyle]}>{descriptor.render()}</View>
+            <Activity mode={route === held ? 'hidden' : 'visible'}>
+              <View style={[styles.content, descriptor.options.contentStyle]}>{descriptor.render()}</View>
+            </Activity>
           </View>
         );
       })}
     </View>,
   );
+}
+
+function topRoute(state: StackNavigationState<ParamListBase>): StackNavigationState<ParamListBase>['routes'][number] | undefined {
+  return state.routes[state.index];
 }
 
 /** Same call and types as the phones' native stack, so the app's navigator is written once. */

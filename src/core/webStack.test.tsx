@@ -6,6 +6,7 @@ import { Colors } from '../widgets/colors';
 import { AppShell } from './AppShell';
 import { Nav } from './Nav';
 import { Get } from './Registry';
+import { holdRevealUntil } from './revealHold';
 import type { RouteEntry, RouteName } from './routes';
 
 // The browser's root stack, driven by the app's own navigator as in the web build.
@@ -157,5 +158,34 @@ describe('the web root stack', () => {
     expect(screen.queryByTestId('news-tap', { includeHiddenElements: true })).toBeNull();
     expect([shown('start'), shown('slow')]).toEqual([false, true]);
     expect(Object.fromEntries(mounts)).toEqual({ start: 1, news: 1, slow: 1 });
+  });
+
+  it('builds a page opened while the reveal is held behind the page on screen, without its effects, and shows it when the hold ends', async () => {
+    jest.useFakeTimers();
+    try {
+      await render(<AppShell start={Start} startParams={Nav.start()} />);
+      holdRevealUntil(performance.now() + 800);
+      await act(async () => {
+        await Nav.offNamed('/news' as RouteName);
+      });
+      await act(() => jest.advanceTimersByTime(700));
+      // Built, hidden, its effects not run yet; the page it replaces is still on screen and answers.
+      expect(screen.getByTestId('news-tap', { includeHiddenElements: true })).toBeTruthy();
+      expect([shown('start'), shown('news')]).toEqual([true, false]);
+      expect(mounts.get('news')).toBeUndefined();
+      await fireEvent.press(screen.getByTestId('start-tap'));
+      expect(screen.getByTestId('start-taps')).toHaveTextContent('start 1');
+
+      await act(() => jest.advanceTimersByTime(100));
+      expect(screen.queryByTestId('start-tap', { includeHiddenElements: true })).toBeNull();
+      expect(shown('news')).toBe(true);
+      expect(Object.fromEntries(mounts)).toEqual({ start: 1, news: 1 });
+
+      // The hold is over: the next page shows as soon as it is drawn.
+      await push('/video_highlight');
+      expect([shown('news'), shown('video')]).toEqual([false, true]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,6 @@
+import { Platform } from 'react-native';
 import { Controller } from '../../core/Controller';
+import { holdRevealUntil } from '../../core/revealHold';
 import { sendHomeRequestsAhead } from '../home/homeAhead';
 import { Nav } from '../../core/Nav';
 import { logger } from '../../utils/logger';
@@ -6,6 +8,12 @@ import { StoragePreferences } from '../../utils/StoragePreferences';
 import { splashShownFor } from './splashShownFor';
 
 export const SPLASH_DELAY_MS = 2000;
+/**
+ * On the web the next page opens this long before the two seconds are over: the stack builds it hidden
+ * behind the splash and shows it when they are (a slow phone needs a few hundred milliseconds to build
+ * the dashboard). The phones' native stack opens it when they are over.
+ */
+export const BUILD_AHEAD_MS = 800;
 
 /**
  * Shows the brand for two seconds, then onboarding or, once completed, the dashboard. The two seconds
@@ -52,10 +60,14 @@ export class SplashController extends Controller {
   checkSession(): void {
     if (this.timer) return;
     const left = Math.max(0, SPLASH_DELAY_MS - splashShownFor());
-    this.timer = setTimeout(() => this.onCheckSession(), left);
+    const ahead = Platform.OS === 'web' ? Math.min(left, BUILD_AHEAD_MS) : 0;
+    this.timer = setTimeout(() => {
+      if (ahead > 0) holdRevealUntil(performance.now() + ahead);
+      this.onCheckSession();
+    }, left - ahead);
   }
 
-  /** The flag is read when the timer fires, not when the splash appears. */
+  /** The flag is read when the timer fires (on the web, when the next page starts being built), not when the splash appears. */
   onCheckSession(): void {
     this.timer = null;
     this.setLoadFailed(false);

@@ -5,7 +5,9 @@ import { testRoute } from '../../testing/testRoutes';
 import { openMemoryStore } from '../../testing/memoryStore';
 import { StorageKey, StoragePreferences } from '../../utils/StoragePreferences';
 import { OnboardingController, type PageController } from '../onboarding/OnboardingController';
-import { SplashController, SPLASH_DELAY_MS } from './SplashController';
+import { Platform } from 'react-native';
+import { revealHeldFor } from '../../core/revealHold';
+import { BUILD_AHEAD_MS, SplashController, SPLASH_DELAY_MS } from './SplashController';
 import { splashShownFor } from './splashShownFor';
 
 jest.mock('./splashShownFor', () => ({ splashShownFor: jest.fn(() => 0) }));
@@ -67,6 +69,25 @@ describe('the two seconds', () => {
     }
     await new Promise((r) => setTimeout(r, 0));
     expect(Nav.names()).toEqual(['/onboarding']);
+  });
+
+  it('on the web open the next page ahead, held back until they are over, so that it is built behind the splash', async () => {
+    const os = Object.getOwnPropertyDescriptor(Platform, 'OS')!;
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'web' });
+    jest.mocked(splashShownFor).mockReturnValue(500);
+    jest.useFakeTimers();
+    try {
+      new SplashController().startSplashScreen();
+      jest.advanceTimersByTime(1500 - BUILD_AHEAD_MS - 1);
+      expect(Nav.names()).toEqual(['/']);
+      jest.advanceTimersByTime(1);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(Nav.names()).toEqual(['/onboarding']);
+      expect(revealHeldFor()).toBe(BUILD_AHEAD_MS);
+    } finally {
+      jest.useRealTimers();
+      Object.defineProperty(Platform, 'OS', os);
+    }
   });
 
   it('on the web count from the first contentful paint, which is the splash: from now before it, or without paint timing', () => {
