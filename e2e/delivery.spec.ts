@@ -100,6 +100,8 @@ test('the home banner on screen first loads eagerly at a high priority; the othe
   expect(attributes.filter((_, i) => i !== 1)).toEqual(attributes.slice(1).map(() => ({ loading: 'lazy', priority: 'auto' })));
   const onScreen = page.getByTestId('home-banner-page-0').first().locator('img');
   await expect(onScreen).toHaveJSProperty('complete', true);
+  // Arrived while the dashboard was built behind the splash: shown as loaded, without the loading ring.
+  await expect(page.getByTestId('home-banner-page-0').first().getByTestId('image-loading')).toHaveCount(0);
 });
 
 test('the icons come from our cut fonts of a few kilobytes, requested only after the entry script has arrived', async ({

@@ -6,7 +6,7 @@
  * browser caches by itself and tells no progress. A tinted picture (a brand mark drawn in one colour) is
  * that colour shown through the picture as a CSS mask: its shape, in the tint.
  */
-import { useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View, type ViewStyle, type StyleProp } from 'react-native';
 import type { PictureProps } from './Picture';
 
@@ -44,14 +44,31 @@ export function Picture({
   const hidden = ariaHidden === true || accessible === false || importantForAccessibility === 'no';
   const name = hidden ? '' : (accessibilityLabel ?? alt ?? '');
   const fade = typeof transition === 'number' ? transition : typeof transition === 'object' ? transition?.duration : undefined;
-  const load = (event: SyntheticEvent<HTMLImageElement>) => {
-    const img = event.currentTarget;
+  // Each address's outcome is told once: by the img's events, or when the picture is shown (see below).
+  const told = useRef<string | undefined>(undefined);
+  const img = useRef<HTMLImageElement>(null);
+  const load = (element: HTMLImageElement) => {
+    if (told.current === uri) return;
+    told.current = uri;
     setArrived(uri);
     onLoad?.({
-      source: { url: img.currentSrc, width: img.naturalWidth, height: img.naturalHeight, mediaType: null },
+      source: { url: element.currentSrc, width: element.naturalWidth, height: element.naturalHeight, mediaType: null },
       cacheType: 'none',
     });
   };
+  const fail = () => {
+    if (told.current === uri) return;
+    told.current = uri;
+    onError?.({ error: `Failed to load image from url: ${uri}` });
+  };
+  // A picture that arrived (or failed) while it was built hidden, behind the page on screen, had its event
+  // before anything listened: it is told when the picture is first shown.
+  useLayoutEffect(() => {
+    const element = img.current;
+    if (!element?.complete || told.current === uri) return;
+    if (element.naturalWidth > 0) load(element);
+    else if (element.currentSrc !== '') fail();
+  });
   const frameStyle = [styles.frame, style as StyleProp<ViewStyle>];
   if (tintColor && uri) {
     return (
@@ -78,8 +95,9 @@ export function Picture({
           fetchPriority={priority ? PRIORITY[priority] : undefined}
           decoding="async"
           draggable={false}
-          onLoad={load}
-          onError={() => onError?.({ error: `Failed to load image from url: ${uri}` })}
+          ref={img}
+          onLoad={(event) => load(event.currentTarget)}
+          onError={fail}
           style={{
             position: 'absolute',
             inset: 0,
