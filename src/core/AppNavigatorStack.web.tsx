@@ -136,14 +136,13 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
   const newTop = topRoute(drawn.state);
   const heldFor = onScreen !== drawn && newTop?.key !== topRoute(onScreen.state)?.key ? revealHeldFor() : 0;
   if (heldFor === 0 && onScreen !== drawn) setOnScreen(drawn);
-  useEffect(() => {
-    if (heldFor === 0) return undefined;
-    // The reveal is drawn in the background too: whatever of the page is not built yet is built in slices.
-    const timer = setTimeout(() => startTransition(recheck), heldFor);
-    return () => clearTimeout(timer);
-  }, [heldFor, drawn]);
-
   const held = heldFor > 0 ? newTop : undefined;
+  useEffect(() => {
+    if (!held) return undefined;
+    // The reveal is drawn in the background too: whatever of the page is not built yet is built in slices.
+    const timer = setTimeout(() => startTransition(recheck), revealHeldFor());
+    return () => clearTimeout(timer);
+  }, [held]);
   const shownKey = topRoute(onScreen.state)?.key;
   const routes = held ? [...onScreen.state.routes.filter((route) => route.key !== held.key), held] : onScreen.state.routes;
   return render(

@@ -65,7 +65,7 @@ export function Picture({
   // before anything listened: it is told when the picture is first shown.
   useLayoutEffect(() => {
     const element = img.current;
-    if (!element?.complete || told.current === uri) return;
+    if (told.current === uri || !element?.complete) return;
     if (element.naturalWidth > 0) load(element);
     else if (element.currentSrc !== '') fail();
   });
